@@ -1,0 +1,50 @@
+// The one shape of the screen backgrounds (1120 by 630): a full-frame picture `BG` on `root`, and
+// in front of it a full-frame overlay `smoke` on bone `smoke`, which `idle` scales so that it seems
+// to breathe. Nothing else moves and no slot switches.
+
+import type { XYKey } from '../../../toolkit/model.ts';
+import type { Scene } from '../../../toolkit/scene.ts';
+
+export const SCREEN = { width: 1120, height: 630 } as const;
+
+export interface ScreenBackground {
+  /** Still picture and base name: `<base>.webp`, `<base>_animated.json`. */
+  base: string;
+  hash: string;
+  pictureRegion: string;
+  overlayRegion: string;
+  /** Position of bone `smoke` (the overlay's pivot). */
+  pivot: { x: number; y: number };
+  /** Overlay offset on its bone that puts it back on the picture's centre; omitted when 0. */
+  overlayOffset?: { x: number; y: number };
+  scale: XYKey[];
+}
+
+export function screenBackground(s: ScreenBackground): Scene {
+  const overlay = { ...(s.overlayOffset ?? {}), width: SCREEN.width, height: SCREEN.height };
+  return {
+    kind: 'scene',
+    folder: 'backgrounds_new',
+    name: `${s.base}_animated`,
+    form: 'compact',
+    skeleton: {
+      skeleton: { hash: s.hash, spine: '4.2.35', y: -SCREEN.height, width: SCREEN.width, height: SCREEN.height },
+      bones: [{ name: 'root' }, { name: 'smoke', parent: 'root', x: s.pivot.x, y: s.pivot.y }],
+      slots: [
+        { name: 'BG', bone: 'root', attachment: s.pictureRegion },
+        { name: 'smoke', bone: 'smoke', attachment: s.overlayRegion },
+      ],
+      skins: [
+        {
+          name: 'default',
+          attachments: {
+            BG: { [s.pictureRegion]: { x: 560, y: -315, width: SCREEN.width, height: SCREEN.height } },
+            smoke: { [s.overlayRegion]: overlay },
+          },
+        },
+      ],
+      animations: { idle: { bones: { smoke: { scale: s.scale } } } },
+    },
+    pictures: [{ kind: 'picture', folder: 'backgrounds_new', file: `${s.base}.webp`, ...SCREEN }],
+  };
+}
