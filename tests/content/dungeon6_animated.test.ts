@@ -12,7 +12,7 @@ test('dungeon 6: header, bones, draw order and skin', () => {
   assert.deepEqual(file.bones, [
     { name: 'root' },
     { name: 'teleskop', parent: 'root', length: 56.76, rotation: 32.53, x: 332.45, y: -126.78 },
-  ].map((b) => file.bones.find((x: { name: string }) => x.name === b.name) && b));
+  ]);
   assert.deepEqual(file.slots.map((s: { name: string; attachment: string }) => [s.name, s.attachment]), [
     ['bg', 'bg'], ['CSI Scheinwerfer', 'CSI Scheinwerfer'], ['Drachenauge', 'Drachenauge'],
     ['Truckbeleuchtung', 'Truckbeleuchtung'], ['Teleskop', 'Teleskop'], ['Auge blinzeln', 'Auge blinzeln'],
