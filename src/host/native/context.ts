@@ -10,11 +10,11 @@ export const BRIDGE_LAYER_WORD = 'Capacitor';
 
 /** The launch configuration record; the bridge reads `urlCDN` and shares the record unchanged. */
 export interface LaunchConfig {
-  urlCDN?: string;
+  urlCDN?: unknown;
   clientVars?: Record<string, unknown>;
-  scripts?: string[];
-  clientName?: string;
-  root?: string;
+  scripts?: unknown;
+  clientName?: unknown;
+  root?: unknown;
   [key: string]: unknown;
 }
 
