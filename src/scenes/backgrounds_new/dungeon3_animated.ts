@@ -1,0 +1,41 @@
+// Dungeon 3: a tall dungeon background (900 by 1800) of a snowy town. Between the full-frame `bg`
+// and the two foreground pictures `fg1` and `fg` the flags flutter, the lamps pulse, two cable
+// cars travel, sparks flash, laundry flaps on a line and eight lumps of snow drop from a house and
+// from trees. `idle` lasts 1000 frames (33.3333 s): 32 timelines, 1,233 keys.
+
+import type { BoneTimelines } from '../../toolkit/model.ts';
+import type { Scene } from '../../toolkit/scene.ts';
+import { bones, header, skin, slots } from './dungeon3/layers.ts';
+import { carBones, carSlots } from './dungeon3/cars.ts';
+import { laundryBones } from './dungeon3/laundry.ts';
+import { SNOW_BONE_ORDER, snowBones, snowSlots } from './dungeon3/snow.ts';
+
+// Bone timelines stand in this order in the file: the laundry's shear, then the cars' and the
+// snow's translate timelines.
+const boneTimelines: Record<string, BoneTimelines> = {
+  ...laundryBones,
+  ...carBones,
+  ...Object.fromEntries(SNOW_BONE_ORDER.map((b) => [b, snowBones[b]])),
+};
+
+const scene: Scene = {
+  kind: 'scene',
+  folder: 'backgrounds_new',
+  name: 'dungeon3_animated',
+  form: 'compact',
+  skeleton: {
+    skeleton: header,
+    bones,
+    slots,
+    skins: [skin],
+    animations: {
+      idle: {
+        slots: { ...carSlots, ...snowSlots },
+        bones: boneTimelines,
+      },
+    },
+  },
+  pictures: [{ kind: 'picture', folder: 'backgrounds_new', file: 'dungeon3.webp', width: 900, height: 1800 }],
+};
+
+export default scene;
