@@ -10,8 +10,8 @@ export const STARTUP_SCRIPT = 'public/assets/main.js';
 export const STYLE_SHEET = 'public/assets/normalize.css';
 const STYLE_SOURCE = 'node_modules/normalize.css/normalize.css';
 
-/** Older web views of the phones the app runs on. */
-export const BROWSER_TARGET = ['chrome79', 'safari14'];
+/** Language level of the web views the app runs in. */
+export const BROWSER_TARGET = ['es2020'];
 
 export async function buildStartupScript(outfile = STARTUP_SCRIPT): Promise<void> {
   await build({

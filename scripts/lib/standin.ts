@@ -11,7 +11,7 @@ export async function bundleStandin(): Promise<string> {
     write: false,
     format: 'iife',
     platform: 'browser',
-    target: ['chrome79', 'safari14'],
+    target: ['es2020'],
     minify: true,
     legalComments: 'none',
     logLevel: 'warning',
