@@ -192,7 +192,8 @@ export function packRegions(regions: RegionSize[], pageFile: string, sceneName =
   if (!best) {
     const area = regions.reduce((s, r) => s + r.width * r.height, 0);
     throw new Error(
-      `scene ${sceneName}: its ${regions.length} regions (${area} px² in all) do not fit one ${MAX_PAGE}x${MAX_PAGE} atlas page`,
+      `scene ${sceneName}: its ${regions.length} regions (${area} px² in all) do not fit one ${MAX_PAGE}x${MAX_PAGE} atlas page; ` +
+        'give the largest regions smaller page sizes in regionSizes, e.g. with scaledRegionSizes() (the player stretches a region to its attachment size)',
     );
   }
   const placed = best.placed;
@@ -216,4 +217,25 @@ export function buildAtlas(scene: Scene): { page: AtlasPage; text: string } {
   const regions = deriveRegions(scene.skeleton, scene.name, scene.regionSizes);
   const page = packRegions(regions, `${scene.name}.webp`, scene.name);
   return { page, text: atlasText(page) };
+}
+
+/**
+ * Page sizes for `regionSizes` that draw the named regions (all regions when `names` is left out)
+ * at `scale` times their scene size on the page, for scenes whose regions do not fit one page at
+ * full size. The player stretches each region back to its attachment's width and height.
+ */
+export function scaledRegionSizes(
+  skeleton: SkeletonFile,
+  scale: number,
+  names?: readonly string[],
+): Record<string, { width: number; height: number }> {
+  if (!(scale > 0 && scale <= 1)) throw new Error(`scaledRegionSizes: scale ${scale} is not in (0, 1]`);
+  const out: Record<string, { width: number; height: number }> = {};
+  const regions = deriveRegions(skeleton, 'scene');
+  for (const name of names ?? regions.map((r) => r.name)) {
+    const r = regions.find((x) => x.name === name);
+    if (!r) throw new Error(`scaledRegionSizes: no attachment shows region ${JSON.stringify(name)}`);
+    out[name] = { width: sizeOf(r.width * scale), height: sizeOf(r.height * scale) };
+  }
+  return out;
 }
