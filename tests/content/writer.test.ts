@@ -39,3 +39,102 @@ test('orderNames keeps pinned names right after their anchor', () => {
   );
   assert.throws(() => orderNames(['a', 'b'], [{ name: 'a', after: 'b' }, { name: 'b', after: 'a' }]));
 });
+
+import { writeSkeleton, formatNumber } from '../../src/toolkit/writer.ts';
+import type { SkeletonFile } from '../../src/toolkit/model.ts';
+
+function scene(extra: Partial<SkeletonFile> = {}): SkeletonFile {
+  return {
+    skeleton: { hash: 'AbCdEfGhIjK', spine: '4.2.35', x: 0, y: -630, width: 1800.46, height: 630 },
+    bones: [{ name: 'root' }, { name: 'pfeil', parent: 'root', rotation: 0, x: 12.5, y: 0 }],
+    slots: [
+      { name: 'background', bone: 'root', attachment: 'background' },
+      { name: 'Pfeil_Blitz', bone: 'pfeil', attachment: 'Pfeil_Blitz' },
+      { name: 'Pfeil-Pfeil8', bone: 'pfeil' },
+    ],
+    skins: [{
+      name: 'default',
+      attachments: {
+        background: { background: { x: 900, y: -315, width: 1800, height: 630 } },
+        Pfeil_Blitz: { Pfeil_Blitz: { x: 0, y: 0.5, rotation: 0, width: 10, height: 20 } },
+        'Pfeil-Pfeil8': { 'Pfeil/Pfeil8': { x: -1, y: 2, rotation: 90, width: 3, height: 4 } },
+      },
+    }],
+    animations: {
+      idle: {
+        slots: {
+          Pfeil_Blitz: { rgba: [{ color: 'ffffff00' }, { time: 0.8333, color: 'ffffffff', curve: 'stepped' }, { time: 60, color: 'ffffff00' }] },
+          'Pfeil-Pfeil8': {
+            attachment: [{ time: 0 }, { time: 0.1667, name: 'Pfeil/Pfeil8' }, { time: 60, name: null }],
+          },
+        },
+        bones: { pfeil: { translate: [{ time: 0, x: 0, y: 0 }, { time: 1.5, x: -1800, y: 0 }], rotate: [{ value: 0 }, { time: 2, value: -630 }] } },
+      },
+    },
+    ...extra,
+  };
+}
+
+test('compact form: exact bytes, zeros left out, order rules', () => {
+  const text = writeSkeleton(scene(), { form: 'compact' });
+  const want =
+    '{"skeleton":{"hash":"AbCdEfGhIjK","spine":"4.2.35","y":-630,"width":1800.46,"height":630},' +
+    '"bones":[{"name":"root"},{"name":"pfeil","parent":"root","x":12.5}],' +
+    '"slots":[{"name":"background","bone":"root","attachment":"background"},{"name":"Pfeil_Blitz","bone":"pfeil","attachment":"Pfeil_Blitz"},{"name":"Pfeil-Pfeil8","bone":"pfeil"}],' +
+    '"skins":[{"name":"default","attachments":{"background":{"background":{"x":900,"y":-315,"width":1800,"height":630}},' +
+    '"Pfeil-Pfeil8":{"Pfeil/Pfeil8":{"x":-1,"y":2,"rotation":90,"width":3,"height":4}},' +
+    '"Pfeil_Blitz":{"Pfeil_Blitz":{"y":0.5,"width":10,"height":20}}}}],' +
+    '"animations":{"idle":{"slots":{"Pfeil-Pfeil8":{"attachment":[{},{"time":0.1667,"name":"Pfeil/Pfeil8"},{"time":60}]},' +
+    '"Pfeil_Blitz":{"rgba":[{"color":"ffffff00"},{"time":0.8333,"color":"ffffffff","curve":"stepped"},{"time":60,"color":"ffffff00"}]}},' +
+    '"bones":{"pfeil":{"translate":[{},{"time":1.5,"x":-1800}],"rotate":[{},{"time":2,"value":-630}]}}}}}';
+  assert.equal(text, want);
+  assert.ok(!text.endsWith('\n'));
+});
+
+test('compact form: rgba before attachment, natural and pinned order, umlaut bytes', () => {
+  const f = scene();
+  f.slots.push({ name: 'Glutamax-Glutamax_la\u0308mpchen10', bone: 'root' }, { name: 'Glutamax-Glutamax_lämpchen9', bone: 'root' });
+  f.skins[0].attachments['Glutamax-Glutamax_la\u0308mpchen10'] = { 'Glutamax/Glutamax_la\u0308mpchen1': { width: 1, height: 1 } };
+  f.skins[0].attachments['Glutamax-Glutamax_lämpchen9'] = { 'Glutamax/Glutamax_lämpchen1': { width: 1, height: 1 } };
+  f.animations.idle.slots!['Pfeil_Blitz'] = { attachment: [{}], rgba: [{ color: 'ffffffff' }] };
+  const text = writeSkeleton(f, { form: 'compact', pinned: [{ name: 'background', after: 'Pfeil_Blitz' }] });
+  const bytes = Buffer.from(text, 'utf8');
+  assert.ok(bytes.includes(Buffer.from([0x6c, 0xc3, 0xa4, 0x6d]))); // "läm", precomposed
+  assert.ok(!text.includes('\u0308'));
+  const skin = text.slice(text.indexOf('"attachments":'));
+  const order = ['"Glutamax-Glutamax_lämpchen9"', '"Glutamax-Glutamax_lämpchen10"', '"Pfeil-Pfeil8"', '"Pfeil_Blitz"', '"background"'];
+  const at = order.map((n) => skin.indexOf(n));
+  assert.deepEqual([...at].sort((a, b) => a - b), at, `skin order ${at}`);
+  assert.ok(text.includes('"Pfeil_Blitz":{"rgba":[{"color":"ffffffff"}],"attachment":[{}]}'));
+});
+
+test('numbers: shortest form, no exponent, no -0; NaN and Infinity rejected', () => {
+  const cases: Array<[number, string]> = [
+    [1800, '1800'], [-630, '-630'], [1800.46, '1800.46'], [0.5, '0.5'], [0.1667, '0.1667'],
+    [1e-7, '0.0000001'], [-2.5e-8, '-0.000000025'], [1e21, '1000000000000000000000'], [1.5e22, '15000000000000000000000'], [-0, '0'],
+  ];
+  for (const [v, s] of cases) assert.equal(formatNumber(v), s);
+  for (const bad of [NaN, Infinity, -Infinity]) {
+    const f = scene();
+    f.bones[1].x = bad;
+    assert.throws(() => writeSkeleton(f, { form: 'compact' }), /finite/);
+  }
+  const f = scene();
+  f.bones[1].y = -0;
+  assert.ok(writeSkeleton(f, { form: 'compact' }).includes('{"name":"pfeil","parent":"root","x":12.5}'));
+});
+
+test('unknown fields and other defaults', () => {
+  const f = scene();
+  (f.bones[1] as unknown as Record<string, unknown>).rotaton = 5;
+  assert.throws(() => writeSkeleton(f, { form: 'compact' }), /unknown field "rotaton"/);
+  const g = scene({ physics: [{ name: 'p', bone: 'pfeil', limit: 5000, inertia: 0.5, mix: 1 }] });
+  g.bones[1].scaleX = 1;
+  g.bones[1].shearY = 3;
+  g.slots[1].color = 'ffffffff';
+  g.slots[1].blend = 'additive';
+  const t = writeSkeleton(g, { form: 'compact' });
+  assert.ok(t.includes('{"name":"pfeil","parent":"root","x":12.5,"shearY":3}'));
+  assert.ok(t.includes('{"name":"Pfeil_Blitz","bone":"pfeil","attachment":"Pfeil_Blitz","blend":"additive"}'));
+  assert.ok(t.includes('"physics":[{"name":"p","bone":"pfeil","inertia":0.5}],"skins"'));
+});
