@@ -5,6 +5,7 @@
 
 import type { BoneTimelines } from '../../toolkit/model.ts';
 import type { Scene } from '../../toolkit/scene.ts';
+import { scaledRegionSizes } from '../../toolkit/atlas.ts';
 import { bones, header, skin, slots } from './dungeon3/layers.ts';
 import { carBones, carSlots } from './dungeon3/cars.ts';
 import { laundryBones } from './dungeon3/laundry.ts';
@@ -18,23 +19,28 @@ const boneTimelines: Record<string, BoneTimelines> = {
   ...Object.fromEntries(SNOW_BONE_ORDER.map((b) => [b, snowBones[b]])),
 };
 
+const skeleton: Scene['skeleton'] = {
+  skeleton: header,
+  bones,
+  slots,
+  skins: [skin],
+  animations: {
+    idle: {
+      slots: { ...carSlots, ...snowSlots },
+      bones: boneTimelines,
+    },
+  },
+};
+
 const scene: Scene = {
   kind: 'scene',
   folder: 'backgrounds_new',
   name: 'dungeon3_animated',
   form: 'compact',
-  skeleton: {
-    skeleton: header,
-    bones,
-    slots,
-    skins: [skin],
-    animations: {
-      idle: {
-        slots: { ...carSlots, ...snowSlots },
-        bones: boneTimelines,
-      },
-    },
-  },
+  skeleton,
+  // The three full-frame pictures (900 by 1800 each) go on the atlas page at half size, so that
+  // all 29 regions fit one page; the player stretches them back to their attachment size.
+  regionSizes: scaledRegionSizes(skeleton, 0.5, ['bg', 'fg', 'fg1']),
   pictures: [{ kind: 'picture', folder: 'backgrounds_new', file: 'dungeon3.webp', width: 900, height: 1800 }],
 };
 
