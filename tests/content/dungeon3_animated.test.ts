@@ -329,3 +329,33 @@ test('dungeon 3: snow keys', () => {
   assert.deepEqual(idle.bones.Schnee_H1.translate.slice(0, 3).map((k: Key) => [frameOf(k), k.y ?? 0, Array.isArray(k.curve) ? 'bezier' : k.curve]),
     [[80, 0, 'stepped'], [100, 0, 'bezier'], [110, -104.41, undefined]]);
 });
+
+test('patterns used by the snowy town: schedules, cut-off blocks, swings, given control values', async () => {
+  const { scheduled, repeatUntil } = await import('../../src/toolkit/patterns/scheduled.ts');
+  const { halfSwings, blockRows } = await import('../../src/toolkit/patterns/swing.ts');
+  const { bezierPoints, toward } = await import('../../src/toolkit/patterns/bezier-points.ts');
+  const { at } = await import('../../src/toolkit/patterns/periodic.ts');
+  const { hide, show, value } = await import('../../src/toolkit/patterns/keys.ts');
+
+  // Overlapping occurrences of a schedule are refused; the last key loses its hold.
+  const rows = [at(0, (f: number) => show(f, 'a')), at(5, hide)];
+  assert.throws(() => scheduled({ starts: [0, 5], pattern: rows }));
+  assert.deepEqual(scheduled({ starts: [0, 10], pattern: [at(0, (f: number) => value(f, 1, 'stepped'))] }), [
+    { value: 1, curve: 'stepped' }, { time: 0.3333, value: 1 },
+  ]);
+  // A block cut off at the end keeps the keys up to and including the end frame.
+  const cut = repeatUntil({ period: 10, end: 15, pattern: [at(0, (f: number) => value(f, 1)), at(5, (f: number) => value(f, 2))] });
+  assert.deepEqual(cut.map((k) => Math.round((k.time ?? 0) * 30)), [0, 5, 10, 15]);
+  assert.throws(() => repeatUntil({ period: 10, end: 20, pattern: [at(10, (f: number) => value(f, 1))] }));
+  // Longer half-swings are keyed by the frame they leave; an unknown frame is an error.
+  assert.deepEqual(halfSwings({ start: 0, ends: [0, 1], count: 3, half: 2, longer: { 2: 3 } }).map((p) => p.frame), [0, 2, 5, 7]);
+  assert.throws(() => halfSwings({ start: 0, ends: [0, 1], count: 3, half: 2, longer: { 3: 4 } }));
+  // A block's last point leads to the first point of the next play.
+  const br = blockRows([{ frame: 0, value: 5 }, { frame: 4, value: 0 }], 10, (f, v, c) => value(f, v, c), (a, b) => [a.frame, b.frame, b.value]);
+  assert.deepEqual(br[1].key(14).curve, [14, 20, 5]);
+  // Control times from fractions of the exact frame interval; values as given.
+  assert.deepEqual(bezierPoints(0.5, 0.25, 30, 60, [[1.2345, 2], [0, 0]]), [1.5, 1.235, 1.25, 2, 1.5, 0, 1.25, 0]);
+  assert.throws(() => bezierPoints(0.5, 0.5, 10, 10, [[0, 0]]));
+  assert.deepEqual([toward(0, -12.65, 0.01), toward(-12.65, 0, 0.01), toward(-8.09, -12.65, 0.01), toward(3, 3, 0.01)],
+    [-0.01, -12.64, -8.1, 3]);
+});
