@@ -5,6 +5,7 @@
 
 import type { Bone, ColorKey, RegionAttachment, Slot, XYKey } from '../../toolkit/model.ts';
 import type { Scene } from '../../toolkit/scene.ts';
+import { scaledRegionSizes } from '../../toolkit/atlas.ts';
 import { color, finish, hide, off, on, scale, show, translate } from '../../toolkit/patterns/keys.ts';
 import { at, periodic } from '../../toolkit/patterns/periodic.ts';
 
@@ -209,5 +210,8 @@ const scene: Scene = {
   },
   pictures: [{ kind: 'picture', folder: 'backgrounds_new', file: 'dungeon9.webp', width: 1800, height: 630 }],
 };
+// Three full-frame pictures do not fit one atlas page beside the rest: they are drawn at half
+// size on the page (the player stretches them back to 1800 by 630).
+scene.regionSizes = scaledRegionSizes(scene.skeleton, 0.5, ['bg', 'fg', 'fg2']);
 
 export default scene;
