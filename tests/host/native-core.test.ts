@@ -130,6 +130,15 @@ describe('fallback QuendraBridge', () => {
     }
   });
 
+  it('a prompt that cannot be shown counts as false', async () => {
+    const { adapter, native } = await withFallback();
+    adapter.prompt = () => {
+      throw new Error('prompt blocked');
+    };
+    assert.equal(native.exists('files/a.png'), false);
+    assert.equal(native.deleteFile('files/a.png'), false);
+  });
+
   it('restart and hideAndroidUi do nothing', async () => {
     const { adapter, native } = await withFallback();
     const before = adapter.calls.length;

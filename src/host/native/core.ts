@@ -11,9 +11,16 @@ export const SUPPORTED_FEATURES: readonly string[] = ['haptic', 'deleteFile', 'i
  * answer; only the answer "true" means yes (any other answer, or a dismissed prompt, is false).
  */
 export function createFallbackBridge(adapter: PlatformAdapter): QuendraBridge {
+  const ask = (path: string, operation: string): boolean => {
+    try {
+      return adapter.prompt(path, operation) === 'true';
+    } catch {
+      return false; // a web view that refuses the prompt: no answer, so no
+    }
+  };
   return {
-    exists: (path: string) => adapter.prompt(path, 'exists') === 'true',
-    deleteFile: (path: string) => adapter.prompt(path, 'deleteFile') === 'true',
+    exists: (path: string) => ask(path, 'exists'),
+    deleteFile: (path: string) => ask(path, 'deleteFile'),
     restart: () => undefined,
     hideAndroidUi: () => undefined,
   };
