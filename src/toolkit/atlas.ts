@@ -11,10 +11,11 @@
 //   parent's; a mesh without either takes the box of its unweighted vertices. Where several
 //   attachments show one region, the region takes the largest width and the largest height among
 //   them. `scene.regionSizes` overrides all of this.
-// - Packing: maxrects-packer, no rotation, 2 px padding between regions and none at the page edge,
-//   smallest page that holds every region (not a power of two), at most 2048 x 2048. The two
-//   packing heuristics "max edge" and "max area" are both tried and the smaller page wins (ties:
-//   max edge). A scene whose regions do not fit one page is an error.
+// - Packing: maxrects-packer, 2 px padding between regions and none at the page edge, smallest page
+//   that holds every region (not a power of two), at most 2048 x 2048. The two packing heuristics
+//   "max edge" and "max area" are both tried and the smaller page wins (ties: max edge). Regions are
+//   packed upright; only when they cannot all fit upright is quarter-turn rotation allowed
+//   (`rotate:90`). A scene whose regions do not fit one page even so is an error.
 // - Region order in the atlas text: ascending by UTF-16 code unit of the name (a plain, locale-free
 //   sort). Names are written exactly as the skeleton holds them; a name that is not NFC, is blank,
 //   or holds a colon or a line break (which the atlas reader would take for a field or a page
@@ -41,6 +42,9 @@ export interface RegionSize {
 export interface PlacedRegion extends RegionSize {
   x: number;
   y: number;
+  /** Stored turned a quarter turn counter-clockwise on the page (atlas `rotate:90`); it then
+   *  covers `height` x `width` pixels there, while `width` and `height` stay the region's own. */
+  rotated?: boolean;
 }
 
 export interface AtlasPage {
@@ -151,13 +155,18 @@ export function deriveRegions(
   return out.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 }
 
-function packWith(regions: RegionSize[], logic: Packer.PACKING_LOGIC): { width: number; height: number; placed: Map<string, PlacedRegion> } | null {
-  const packer = new MaxRectsPacker<{ width: number; height: number; x: number; y: number; name: string; oversized?: boolean }>(
+function packWith(
+  regions: RegionSize[],
+  logic: Packer.PACKING_LOGIC,
+  allowRotation: boolean,
+): { width: number; height: number; placed: Map<string, PlacedRegion> } | null {
+  const packer = new MaxRectsPacker<{ width: number; height: number; x: number; y: number; name: string; rot?: boolean; oversized?: boolean }>(
     MAX_PAGE,
     MAX_PAGE,
     PADDING,
-    { smart: true, pot: false, square: false, allowRotation: false, border: 0, logic },
+    { smart: true, pot: false, square: false, allowRotation, border: 0, logic },
   );
+  const own = new Map(regions.map((r) => [r.name, r]));
   // Largest first, ties by name: the packer's own sort is then applied to an already fixed order.
   const input = regions
     .map((r) => ({ width: r.width, height: r.height, x: 0, y: 0, name: r.name }))
@@ -170,9 +179,11 @@ function packWith(regions: RegionSize[], logic: Packer.PACKING_LOGIC): { width: 
   let width = 0;
   let height = 0;
   for (const r of bin.rects) {
-    placed.set(r.name, { name: r.name, x: r.x, y: r.y, width: r.width, height: r.height });
-    width = Math.max(width, r.x + r.width);
-    height = Math.max(height, r.y + r.height);
+    const o = own.get(r.name)!;
+    const rotated = r.rot === true;
+    placed.set(r.name, { name: r.name, x: r.x, y: r.y, width: o.width, height: o.height, ...(rotated ? { rotated } : {}) });
+    width = Math.max(width, r.x + (rotated ? o.height : o.width));
+    height = Math.max(height, r.y + (rotated ? o.width : o.height));
   }
   return { width, height, placed };
 }
@@ -185,9 +196,12 @@ export function packRegions(regions: RegionSize[], pageFile: string, sceneName =
     throw new Error(`scene ${sceneName}: region ${JSON.stringify(big.name)} (${big.width}x${big.height}) is larger than a ${MAX_PAGE}x${MAX_PAGE} atlas page`);
   }
   let best: ReturnType<typeof packWith> = null;
-  for (const logic of [PACKING_LOGIC.MAX_EDGE, PACKING_LOGIC.MAX_AREA]) {
-    const r = packWith(regions, logic);
-    if (r && (!best || r.width * r.height < best.width * best.height)) best = r;
+  for (const allowRotation of [false, true]) {
+    for (const logic of [PACKING_LOGIC.MAX_EDGE, PACKING_LOGIC.MAX_AREA]) {
+      const r = packWith(regions, logic, allowRotation);
+      if (r && (!best || r.width * r.height < best.width * best.height)) best = r;
+    }
+    if (best) break;
   }
   if (!best) {
     const area = regions.reduce((s, r) => s + r.width * r.height, 0);
@@ -208,7 +222,10 @@ export function packRegions(regions: RegionSize[], pageFile: string, sceneName =
 /** The atlas text: page file name, size, filter, then each region with its bounds. */
 export function atlasText(page: AtlasPage): string {
   const lines = [page.file, `size:${page.width},${page.height}`, 'filter:Linear,Linear'];
-  for (const r of page.regions) lines.push(r.name, `bounds:${r.x},${r.y},${r.width},${r.height}`);
+  for (const r of page.regions) {
+    lines.push(r.name, `bounds:${r.x},${r.y},${r.width},${r.height}`);
+    if (r.rotated) lines.push('rotate:90');
+  }
   return lines.join('\n') + '\n';
 }
 

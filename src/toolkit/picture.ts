@@ -7,8 +7,9 @@
 //   (ellipse, rounded box, diamond or striped box) and a colour from a hash of its name, a darker
 //   outline and a light dot in its upper left quarter, so a watcher sees which part moves and how
 //   it turns. Colours are made distinct within a page. A backdrop region (named `background`,
-//   `bg`, `BG`, `…_bg`, `Hintergrund`, or at least 900 x 600) is drawn as a dim banded gradient
-//   with a faint grid instead.
+//   `bg`, `BG`, `…_bg` or `Hintergrund`) is drawn as an opaque dim banded gradient with a faint
+//   grid instead; any other region of at least 300 x 300 and 150,000 px² is a layer over the scene and is drawn
+//   as a thick outline with sparse see-through diagonal lines, so it hides nothing behind it.
 // - Still pictures: lossy WebP at quality 80 (effort 4) or baseline JPEG at quality 85; a sky
 //   gradient, a sun, three rows of hills and a row of lit blocks, all placed from the seed.
 
@@ -98,8 +99,13 @@ class Canvas {
 
 const BACKDROP_NAME = /(^|[/_])(background|bg|hintergrund)$/i;
 
-export function isBackdrop(r: { name: string; width: number; height: number }): boolean {
-  return BACKDROP_NAME.test(r.name) || (r.width >= 900 && r.height >= 600);
+export function isBackdrop(r: { name: string }): boolean {
+  return BACKDROP_NAME.test(r.name);
+}
+
+/** A large picture that is not the backdrop (a foreground layer, a light over the scene). */
+export function isOverlay(r: { name: string; width: number; height: number }): boolean {
+  return !isBackdrop(r) && r.width >= 300 && r.height >= 300 && r.width * r.height >= 150_000;
 }
 
 export type ShapeKind = 'ellipse' | 'rounded' | 'diamond' | 'stripes';
@@ -144,6 +150,17 @@ function drawBackdrop(cv: Canvas, r: PlacedRegion): void {
     for (let x = 0; x < r.width; x++) {
       const grid = x % 100 === 0 || y % 100 === 0 || x === r.width - 1 || y === r.height - 1;
       cv.set(r.x + x, r.y + y, grid ? line : c);
+    }
+  }
+}
+
+function drawOverlay(cv: Canvas, r: PlacedRegion, look: RegionLook): void {
+  const edge = shade(look.fill, 0.6);
+  for (let y = 0; y < r.height; y++) {
+    for (let x = 0; x < r.width; x++) {
+      const border = x < 4 || y < 4 || x >= r.width - 4 || y >= r.height - 4;
+      if (border) cv.set(r.x + x, r.y + y, edge);
+      else if ((x + y) % 80 < 3) cv.set(r.x + x, r.y + y, look.fill, 160);
     }
   }
 }
@@ -201,8 +218,22 @@ export function pagePixels(page: AtlasPage): { data: Buffer; width: number; heig
   const cv = new Canvas(page.width, page.height);
   const looks = regionLooks(page.regions);
   for (const r of page.regions) {
-    if (isBackdrop(r)) drawBackdrop(cv, r);
-    else drawRegion(cv, r, looks.get(r.name)!);
+    // A rotated region is drawn upright on its own canvas, then stored a quarter turn
+    // counter-clockwise: its top edge runs up the left side of its place on the page.
+    const target = r.rotated ? new Canvas(r.width, r.height) : cv;
+    const at = r.rotated ? { ...r, x: 0, y: 0 } : r;
+    if (isBackdrop(r)) drawBackdrop(target, at);
+    else if (isOverlay(r)) drawOverlay(target, at, looks.get(r.name)!);
+    else drawRegion(target, at, looks.get(r.name)!);
+    if (r.rotated) {
+      for (let iy = 0; iy < r.height; iy++) {
+        for (let ix = 0; ix < r.width; ix++) {
+          const src = (iy * r.width + ix) * 4;
+          const dst = ((r.y + r.width - 1 - ix) * page.width + r.x + iy) * 4;
+          target.data.copy(cv.data, dst, src, src + 4);
+        }
+      }
+    }
   }
   return { data: cv.data, width: page.width, height: page.height };
 }

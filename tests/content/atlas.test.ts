@@ -132,3 +132,21 @@ describe('atlas text', () => {
     assert.ok(loaded.data.findSkin('default'));
   });
 });
+
+describe('rotation', () => {
+  it('packs upright when it can, and turns regions only when they cannot all stand upright', () => {
+    const four = ['a', 'b', 'c', 'd'].map((name) => ({ name, width: 1120, height: 630 }));
+    assert.ok(packRegions(four.slice(0, 3), 'p.webp', 'p').regions.every((r) => !r.rotated));
+    const page = packRegions(four, 'p.webp', 'location4_animated');
+    assert.ok(page.regions.some((r) => r.rotated));
+    assert.ok(page.width <= MAX_PAGE && page.height <= MAX_PAGE);
+    const text = atlasText(page);
+    const atlas = loadAtlas(text);
+    for (const r of page.regions) {
+      const a = atlas.findRegion(r.name)!;
+      assert.deepEqual([a.x, a.y, a.width, a.height, a.degrees], [r.x, r.y, r.width, r.height, r.rotated ? 90 : 0]);
+      const [w, h] = r.rotated ? [r.height, r.width] : [r.width, r.height];
+      assert.ok(r.x + w <= page.width && r.y + h <= page.height);
+    }
+  });
+});
