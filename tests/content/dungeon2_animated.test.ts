@@ -2,6 +2,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { attachmentAt, valueAt } from '../../src/toolkit/patterns/shifted.ts';
+import { setupBounds } from '../../src/toolkit/bounds.ts';
+import scene from '../../src/scenes/backgrounds_new/dungeon2_animated.ts';
 import { loadSkeleton, poseAt, runtimeSetupBounds, slotAttachment, atlasRegionNames } from './runtime.ts';
 
 const PATH = 'public/assets/backgrounds_new/dungeon2_animated';
@@ -97,6 +99,8 @@ test('fairground: the runtime bounds of the setup pose are the header', () => {
   const b = runtimeSetupBounds(loadSkeleton('backgrounds_new', 'dungeon2_animated'));
   const r2 = (v: number) => Math.round(v * 100) / 100;
   assert.deepEqual([r2(b.x), r2(b.y), r2(b.width), r2(b.height)], [0, -630, 1800.46, 630.58]);
+  const own = setupBounds(scene.skeleton);
+  assert.deepEqual([own.x ?? 0, own.y, own.width, own.height], [0, -630, 1800.46, 630.58]);
 });
 
 // slot, kind, keys, period (frames), first key frame, last key frame
