@@ -330,22 +330,17 @@ test('dungeon 3: snow keys', () => {
     [[80, 0, 'stepped'], [100, 0, 'bezier'], [110, -104.41, undefined]]);
 });
 
-test('patterns used by the snowy town: schedules, cut-off blocks, swings, given control values', async () => {
-  const { scheduled, repeatUntil } = await import('../../src/toolkit/patterns/scheduled.ts');
+test('patterns used by the snowy town: cut-off blocks, swings, given control values', async () => {
+  const { repeatUntil } = await import('../../src/toolkit/patterns/repeat-until.ts');
   const { halfSwings, blockRows } = await import('../../src/toolkit/patterns/swing.ts');
   const { bezierPoints, toward } = await import('../../src/toolkit/patterns/bezier-points.ts');
   const { at } = await import('../../src/toolkit/patterns/periodic.ts');
-  const { hide, show, value } = await import('../../src/toolkit/patterns/keys.ts');
+  const { value } = await import('../../src/toolkit/patterns/keys.ts');
 
-  // Overlapping occurrences of a schedule are refused; the last key loses its hold.
-  const rows = [at(0, (f: number) => show(f, 'a')), at(5, hide)];
-  assert.throws(() => scheduled({ starts: [0, 5], pattern: rows }));
-  assert.deepEqual(scheduled({ starts: [0, 10], pattern: [at(0, (f: number) => value(f, 1, 'stepped'))] }), [
-    { value: 1, curve: 'stepped' }, { time: 0.3333, value: 1 },
-  ]);
-  // A block cut off at the end keeps the keys up to and including the end frame.
-  const cut = repeatUntil({ period: 10, end: 15, pattern: [at(0, (f: number) => value(f, 1)), at(5, (f: number) => value(f, 2))] });
-  assert.deepEqual(cut.map((k) => Math.round((k.time ?? 0) * 30)), [0, 5, 10, 15]);
+  // A block cut off at the end keeps the keys up to and including the end frame; the last loses
+  // its curve.
+  const cut = repeatUntil({ period: 10, end: 15, pattern: [at(0, (f: number) => value(f, 1)), at(5, (f: number) => value(f, 2, 'stepped'))] });
+  assert.deepEqual(cut, [{ value: 1 }, { time: 0.1667, value: 2, curve: 'stepped' }, { time: 0.3333, value: 1 }, { time: 0.5, value: 2 }]);
   assert.throws(() => repeatUntil({ period: 10, end: 20, pattern: [at(10, (f: number) => value(f, 1))] }));
   // Longer half-swings are keyed by the frame they leave; an unknown frame is an error.
   assert.deepEqual(halfSwings({ start: 0, ends: [0, 1], count: 3, half: 2, longer: { 2: 3 } }).map((p) => p.frame), [0, 2, 5, 7]);

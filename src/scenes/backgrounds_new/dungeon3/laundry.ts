@@ -6,7 +6,7 @@ import type { BoneTimelines, XYKey } from '../../../toolkit/model.ts';
 import { shear, type CurveOption } from '../../../toolkit/patterns/keys.ts';
 import { bezierPoints, toward } from '../../../toolkit/patterns/bezier-points.ts';
 import { blockRows, halfSwings, throughPoints, type Point } from '../../../toolkit/patterns/swing.ts';
-import { repeatUntil } from '../../../toolkit/patterns/scheduled.ts';
+import { repeatUntil } from '../../../toolkit/patterns/repeat-until.ts';
 import { CLIP } from './layers.ts';
 
 const STRAIGHT = 0;
@@ -74,11 +74,11 @@ const BOXERS_START = -11.01;
 // block 0 -> 8: shape (0.13, 0.57), (0.38, 1.00); values -4.73 and -0.01.
 const boxersStart = shaped(0.13, 0.38, -4.73, -0.01);
 // block 548 -> 554: shape (0.96, 0.00), (0.82, 0.60); control times chosen as 0.9565 and 0.8165
-// of the interval, so that they fall at 18.458 s and 18.43 s as stated; values 0 and -7.59.
+// of the interval, so that they fall at 18.458 s and 18.43 s; values 0 and -7.59.
 const boxersOdd = shaped(0.9565, 0.8165, 0, -7.59);
 const BOXERS_ODD_AT = 548;
-// block 554 -> 560: sway curve with the control values -12.65 and -11.01 (the stated values hold
-// over the 0.01-short rule, which would give -11.02).
+// block 554 -> 560: sway curve with the control values -12.65 and -11.01 (these values hold over
+// the 0.01-short rule, which would give -11.02: the swing ends at rest on -11.01).
 const BOXERS_LAST_CY2 = -11.01;
 
 const boxersBlock: Point[] = [

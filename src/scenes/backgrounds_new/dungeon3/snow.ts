@@ -4,10 +4,11 @@
 // schedule follows no period: 46 falls, 25 from the house and 21 from the trees.
 
 import type { BoneTimelines, ColorKey, SlotTimelines, XYKey } from '../../../toolkit/model.ts';
-import { off, on, translate } from '../../../toolkit/patterns/keys.ts';
+import { mergeKeys, off, on, translate } from '../../../toolkit/patterns/keys.ts';
 import { at, type PatternRow } from '../../../toolkit/patterns/periodic.ts';
 import { bezierPoints } from '../../../toolkit/patterns/bezier-points.ts';
-import { scheduled } from '../../../toolkit/patterns/scheduled.ts';
+import { periodStarts } from '../../../toolkit/patterns/period-starts.ts';
+import { CLIP } from './layers.ts';
 
 const DROP = -104.41;
 
@@ -53,15 +54,18 @@ const dropOnly = fallMove.filter((r) => r.at >= 20);
 export const snowSlots: Record<string, SlotTimelines> = {};
 export const snowBones: Record<string, BoneTimelines> = {};
 
+/** One fall at each start; every fall fits before the next start (and before the clip's end). */
+const falls = <K extends ColorKey | XYKey>(starts: number[], pattern: PatternRow<K>[]): K[] =>
+  periodStarts({ starts, end: CLIP, pattern });
+
 for (const [slot, bone, starts] of pieces) {
   // Held transparent from frame 0 where no fall starts there.
-  snowSlots[slot] = {
-    rgba: scheduled({ starts, pattern: fallColour, leading: starts[0] === 0 ? [] : [off(0, 'stepped')] }),
-  };
+  const colour = falls(starts, fallColour);
+  snowSlots[slot] = { rgba: starts[0] === 0 ? colour : mergeKeys([off(0, 'stepped')], colour) };
   let move: XYKey[];
-  if (bone === 'Schnee_H3') move = scheduled({ starts: starts.slice(1), pattern: fallMove, leading: H3_FIRST_FALL });
-  else if (bone === 'Schnee_H4') move = scheduled({ starts, pattern: dropOnly });
-  else move = scheduled({ starts, pattern: fallMove });
+  if (bone === 'Schnee_H3') move = mergeKeys(H3_FIRST_FALL, falls(starts.slice(1), fallMove));
+  else if (bone === 'Schnee_H4') move = falls(starts, dropOnly);
+  else move = falls(starts, fallMove);
   snowBones[bone] = { translate: move };
 }
 

@@ -1,36 +1,8 @@
-// Pattern tables played at irregular start frames (bursts, falls), and blocks of keys played
-// again and again and cut off at the clip's end.
+// A block of keys played again and again and cut off at the clip's end (the last play is a
+// partial one).
 
 import { finish, keyFrame, type TimedKey } from './keys.ts';
 import type { PatternRow } from './periodic.ts';
-
-export interface ScheduledOptions<K> {
-  /** Frames at which the pattern starts, ascending. */
-  starts: number[];
-  /** The pattern table of one occurrence: offsets in frames from its start. */
-  pattern: PatternRow<K>[];
-  /** Keys before the first occurrence (e.g. a hold at frame 0). */
-  leading?: K[];
-  /** Keys after the last occurrence. */
-  trailing?: K[];
-}
-
-/**
- * Builds the keys of a pattern played once at each start frame. Occurrences must not overlap: the
- * times of the result strictly increase (else it throws). The last key carries no curve.
- */
-export function scheduled<K extends TimedKey>(o: ScheduledOptions<K>): K[] {
-  const rows = [...o.pattern].sort((a, b) => a.at - b.at);
-  const keys: K[] = [...(o.leading ?? [])];
-  for (const s of o.starts) {
-    for (const r of rows) {
-      if (!Number.isInteger(r.at) || r.at < 0) throw new Error(`pattern offset must be a whole frame >= 0, got ${r.at}`);
-      keys.push(r.key(s + r.at));
-    }
-  }
-  keys.push(...(o.trailing ?? []));
-  return finish(keys);
-}
 
 export interface RepeatUntilOptions<K> {
   /** Length of the block in frames: its second play starts this many frames after the first. */
