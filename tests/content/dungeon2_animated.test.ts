@@ -311,3 +311,18 @@ test('fairground: played in the runtime', () => {
   }
   for (let f = 0; f < CLIP; f++) assert.deepEqual(frames[(f + 300) % CLIP], frames[f], `frame ${f}`);
 });
+
+test('lamp step patterns: runs in any order, touching windows and the period end', async () => {
+  const { evenSteps, runInOrder, lampTimeline } = await import('../../src/toolkit/patterns/lamp-steps.ts');
+  // a light that climbs three lamps and comes back: lamp 3 (index 2) lit on one step only
+  const w = runInOrder(3, [0, 1, 2, 1, 0], evenSteps(0, 10, 5));
+  assert.deepEqual(w, [[{ from: 0, to: 10 }, { from: 40, to: 50 }], [{ from: 10, to: 20 }, { from: 30, to: 40 }], [{ from: 20, to: 30 }]]);
+  assert.throws(() => runInOrder(3, [0, 1], [0, 10]), /step bounds/);
+  assert.throws(() => runInOrder(2, [0, 2], [0, 10, 20]), /member 2/);
+  // a window that ends with the period needs no hide of its own; touching windows merge
+  const keys = lampTimeline({ period: 50, cycles: 2, windows: [{ from: 10, to: 20 }, { from: 20, to: 30 }, { from: 40, to: 50 }], name: 'L' });
+  assert.deepEqual(keys.map((k) => [frameOf(k), k.name ?? null]), [
+    [0, null], [10, 'L'], [30, null], [40, 'L'], [50, null], [60, 'L'], [80, null], [90, 'L'], [100, null],
+  ]);
+  assert.throws(() => lampTimeline({ period: 50, cycles: 1, windows: [{ from: 10, to: 20 }], name: 'L', extraHides: [20] }), /two keys/);
+});

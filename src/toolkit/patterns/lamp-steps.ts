@@ -72,10 +72,7 @@ export function lampTimeline(o: LampTimelineOptions): AttachmentKey[] {
   });
 }
 
-/**
- * Flipbook rows: the pictures in turn, `each` frames apiece, one period of names.length x each
- * frames.
- */
+/** Flipbook rows: the pictures in turn, `each` frames for every picture (a period of names.length x each). */
 export function flipbookRows(names: string[], each: number): PatternRow<AttachmentKey>[] {
   return names.map((name, i) => ({ at: i * each, key: (f: number) => show(f, name) }));
 }
