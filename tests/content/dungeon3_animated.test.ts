@@ -2,6 +2,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { atlasRegionNames, loadSkeleton, poseAt, runtimeSetupBounds, skinRegions, slotAttachment } from './runtime.ts';
+import { setupBounds } from '../../src/toolkit/bounds.ts';
+import scene from '../../src/scenes/backgrounds_new/dungeon3_animated.ts';
 
 const DIR = 'public/assets/backgrounds_new';
 const text = readFileSync(`${DIR}/dungeon3_animated.json`, 'utf8');
@@ -65,6 +67,8 @@ test('dungeon 3: the setup pose lies inside the picture', () => {
   const b = runtimeSetupBounds(loadSkeleton('backgrounds_new', 'dungeon3_animated'));
   assert.ok(Math.abs(b.x) < 0.01 && Math.abs(b.y + 1800) < 0.01, `${JSON.stringify(b)}`);
   assert.ok(Math.abs(b.width - 900) < 0.01 && Math.abs(b.height - 1800) < 0.01, `${JSON.stringify(b)}`);
+  const own = setupBounds(scene.skeleton);
+  assert.deepEqual([own.x ?? 0, own.y, own.width, own.height], [0, -1800, 900, 1800]);
 });
 
 test('dungeon 3: timeline list, key counts, first and last keys', () => {
