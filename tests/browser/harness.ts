@@ -1,0 +1,219 @@
+// Browser-test harness: the real built page in Debian's chromium (playwright-core, never a
+// downloaded browser), served by a local https server with fixture LaunchConfigs and scripts, and
+// the native side faked at Capacitor's own bridge boundary (PluginHeaders, nativePromise,
+// nativeCallback, and androidBridge or webkit.messageHandlers for the platform), so the real
+// plugin proxies of @capacitor/core run.
+import { existsSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { buildAll } from '../../scripts/lib/build.ts';
+import { sendText, startServer, type RunningServer } from '../../scripts/lib/https.ts';
+
+export const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+/** One file of a fixture: a body with its content type, an error status, a delay, or a dropped connection. */
+export interface FixtureFile {
+  body?: string;
+  type?: string;
+  status?: number;
+  delayMs?: number;
+  drop?: boolean;
+}
+
+/** One scenario: what "assets/url.config" holds (`{origin}` and `{fx}` are filled in) and its files. */
+export interface Scenario {
+  urlConfig?: string | FixtureFile;
+  files?: Record<string, FixtureFile | ((fx: string) => FixtureFile)>;
+}
+
+export interface FixtureServer extends RunningServer {
+  add(name: string, scenario: Scenario): void;
+  /** The page address of a scenario. */
+  pageUrl(name: string): string;
+  /** The fixture folder address of a scenario (ends with "/"). */
+  fx(name: string): string;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function answer(res: ServerResponse, file: FixtureFile): Promise<void> {
+  if (file.delayMs) await sleep(file.delayMs);
+  if (file.drop) {
+    res.socket?.destroy();
+    return;
+  }
+  sendText(res, file.status ?? 200, file.body ?? '', file.type ?? 'text/javascript; charset=utf-8');
+}
+
+/** Builds the app and serves it: scenario pages under /s/<name>/, fixture files under /fx/<name>/. */
+export async function startFixtureServer(): Promise<FixtureServer> {
+  await buildAll();
+  const scenarios = new Map<string, Scenario>();
+  let origin = '';
+  const fill = (text: string, name: string) => text.replaceAll('{origin}', origin).replaceAll('{fx}', `${origin}/fx/${name}/`);
+  const route = async (_req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
+    const m = /^\/(s|fx)\/([^/]+)\/(.*)$/.exec(url.pathname);
+    if (!m) return false;
+    const [, kind, name, rest] = m;
+    const scenario = scenarios.get(name);
+    if (!scenario) return false;
+    if (kind === 's') {
+      if (rest === 'assets/url.config' && scenario.urlConfig !== undefined) {
+        const u = scenario.urlConfig;
+        await answer(res, typeof u === 'string' ? { body: fill(u, name), type: 'text/plain; charset=utf-8' } : u);
+        return true;
+      }
+      url.pathname = '/' + rest; // the page and its assets from the web root
+      return false;
+    }
+    const entry = scenario.files?.[rest];
+    if (!entry) return false;
+    const file = typeof entry === 'function' ? entry(`${origin}/fx/${name}/`) : entry;
+    await answer(res, file.body !== undefined ? { ...file, body: fill(file.body, name) } : file);
+    return true;
+  };
+  const server = await startServer({ root: 'public', routes: [route] });
+  origin = server.origin;
+  return {
+    ...server,
+    add: (name, scenario) => void scenarios.set(name, scenario),
+    pageUrl: (name) => `${origin}/s/${name}/`,
+    fx: (name) => `${origin}/fx/${name}/`,
+  };
+}
+
+export function chromiumAvailable(): boolean {
+  return existsSync(CHROMIUM);
+}
+
+export async function launchChromium(): Promise<Browser> {
+  const root = typeof process.getuid === 'function' && process.getuid() === 0;
+  return chromium.launch({ executablePath: CHROMIUM, args: root ? ['--no-sandbox'] : [] });
+}
+
+export interface FakeNativeOptions {
+  online?: boolean;
+  platform?: 'android' | 'ios';
+  /** Scheme the fake asset cache answers; a text starting "fail:" makes it fail with the rest as message. */
+  cacheScheme?: string;
+  /** Milliseconds each fake native answer takes. */
+  answerDelayMs?: number;
+}
+
+/** Defines the fake native side before any script of the page runs. */
+function fakeNative(opts: Required<FakeNativeOptions>): void {
+  const w = window as unknown as Record<string, any>;
+  const calls: { plugin: string; method: string; options: unknown }[] = [];
+  const listeners: Record<string, ((data: unknown) => void)[]> = {};
+  const errors: string[] = [];
+  let nextId = 1;
+  const plugins = ['Network', 'SplashScreen', 'App', 'Device', 'Dialog', 'Haptics', 'LocalNotifications', 'Keyboard',
+    'PushNotifications', 'FirebaseAnalytics', 'FacebookLogin', 'Core', 'CacheAssets', 'Download', 'Zip', 'IronSource', 'NativeMarket'];
+  const methods = ['addListener', 'removeListener', 'removeAllListeners', 'getStatus', 'hide', 'show', 'minimizeApp', 'getInfo',
+    'init', 'download', 'unzip', 'open', 'isVideoAvailable', 'showVideoAd', 'isInterstitialAvailable', 'showInterstitialAd'];
+  const answers: Record<string, (options: any) => unknown> = {
+    'Network.getStatus': () => ({ connected: opts.online, connectionType: opts.online ? 'wifi' : 'none' }),
+    'Core.init': () => ({ appVersion: '9.8.7', uniqueId: 'fake-unique-id' }),
+    'Device.getInfo': () => ({ platform: opts.platform, model: 'Fake phone' }),
+    'CacheAssets.init': () => {
+      if (opts.cacheScheme.startsWith('fail:')) throw { message: opts.cacheScheme.slice(5) };
+      return { scheme: opts.cacheScheme };
+    },
+  };
+  window.addEventListener('error', (e) => errors.push(`error: ${e.message}`));
+  window.addEventListener('unhandledrejection', (e) => errors.push(`rejection: ${String((e.reason && e.reason.message) || e.reason)}`));
+  w.__native = {
+    calls,
+    errors,
+    listeners,
+    fire(plugin: string, event: string, data: unknown) {
+      for (const cb of listeners[`${plugin}.${event}`] ?? []) cb(data);
+      return (listeners[`${plugin}.${event}`] ?? []).length;
+    },
+  };
+  w.Capacitor = {
+    PluginHeaders: plugins.map((name) => ({ name, methods: methods.map((m) => ({ name: m, rtype: m === 'addListener' ? 'callback' : 'promise' })) })),
+    nativePromise(plugin: string, method: string, options: unknown) {
+      calls.push({ plugin, method, options });
+      // kept across a navigation, for the offline page
+      if (plugin === 'SplashScreen') sessionStorage.setItem(`fake.splash`, JSON.stringify(options));
+      return new Promise((resolve, reject) =>
+        setTimeout(() => {
+          try {
+            const a = answers[`${plugin}.${method}`];
+            resolve(a ? a(options) : undefined);
+          } catch (e) {
+            reject(e);
+          }
+        }, opts.answerDelayMs),
+      );
+    },
+    nativeCallback(plugin: string, method: string, options: any, callback: (data: unknown) => void) {
+      calls.push({ plugin, method, options });
+      if (method === 'addListener') {
+        (listeners[`${plugin}.${options.eventName}`] ??= []).push(callback);
+        return String(nextId++);
+      }
+      return '';
+    },
+  };
+  if (opts.platform === 'android') w.androidBridge = { postMessage() {} };
+  else w.webkit = { messageHandlers: { bridge: { postMessage() {} } } };
+  w.QuendraBridge = { hidden: 0, exists: () => false, deleteFile: () => false, restart() {}, hideAndroidUi() { this.hidden++; } };
+}
+
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  console: string[];
+  pageErrors: string[];
+  /** Waits until the launch has ended and returns how ("started", "failed" or "offline"). */
+  outcome(): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function openApp(
+  browser: Browser,
+  url: string,
+  options: FakeNativeOptions & { viewport?: { width: number; height: number }; waitUntil?: 'load' | 'commit' } = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: options.viewport ?? { width: 1280, height: 720 } });
+  const opts: Required<FakeNativeOptions> = {
+    online: options.online ?? true,
+    platform: options.platform ?? 'android',
+    cacheScheme: options.cacheScheme ?? 'quendra-cache',
+    answerDelayMs: options.answerDelayMs ?? 0,
+  };
+  // tsx keeps function names through a helper `__name`, which serialized functions carry along
+  await context.addInitScript({ content: 'window.__name = window.__name || function (f) { return f; };' });
+  await context.addInitScript(fakeNative, opts);
+  const page = await context.newPage();
+  const lines: string[] = [];
+  const pageErrors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'log') lines.push(m.text());
+  });
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  await page.goto(url, { waitUntil: options.waitUntil ?? 'load' });
+  return {
+    context,
+    page,
+    console: lines,
+    pageErrors,
+    async outcome() {
+      await page.waitForSelector('html[data-launch]', { state: 'attached', timeout: 10_000 });
+      return (await page.getAttribute('html', 'data-launch')) ?? '';
+    },
+    close: () => context.close(),
+  };
+}
+
+/** A fixture client script: records that it ran, in order, under `name`. */
+export function recorder(name: string, extra = ''): FixtureFile {
+  return { body: `(window.__ran=window.__ran||[]).push(${JSON.stringify(name)});${extra}` };
+}
+
+/** The script part that registers a `lime.embed` recording its arguments (and the page at that moment). */
+export const EMBED_RECORDER =
+  'window.lime={embed:function(){var a=[].slice.call(arguments);' +
+  'window.__embed={args:JSON.parse(JSON.stringify(a)),host:!!document.getElementById(a[1]),same:a[4].parameters===window.Native.config.clientVars};}};';
