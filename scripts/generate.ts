@@ -28,8 +28,11 @@ import { writeSkeleton } from '../src/toolkit/writer.ts';
 export interface Output {
   /** Path below the assets folder, e.g. 'backgrounds_new/dungeon1_animated.json'. */
   rel: string;
-  /** The scene or picture that makes it (for messages and selection). */
+  /** The scene or picture that makes it (for messages). */
   owner: string;
+  /** Names that select it on the command line: its scene's name, its file name with and without
+   *  extension. */
+  names: string[];
   /** Module that declared it. */
   source: string;
   make: () => Promise<Buffer>;
@@ -88,9 +91,10 @@ export function planOutputs(items: Array<{ item: ContentItem; source: string }>,
     if (!p) cache.set(rel, (p = make()));
     return p;
   };
-  const addPicture = (pic: Picture, source: string): void => {
+  const addPicture = (pic: Picture, source: string, scene?: string): void => {
     const rel = `${pic.folder}/${pic.file}`;
     const owner = pic.file;
+    const names = [pic.file, pic.file.replace(/\.[^.]+$/, ''), ...(scene ? [scene] : [])];
     let make: () => Promise<Buffer>;
     if (pic.sameAs !== undefined) {
       const target = `${pic.folder}/${pic.sameAs}`;
@@ -105,7 +109,7 @@ export function planOutputs(items: Array<{ item: ContentItem; source: string }>,
       make = () => drawStill(pic.width, pic.height, pic.seed ?? pic.file, format);
     }
     pictures.push(pic);
-    add({ rel, owner, source, make: once(rel, make) });
+    add({ rel, owner, names, source, make: once(rel, make) });
   };
 
   for (const { item, source } of items) {
@@ -121,12 +125,13 @@ export function planOutputs(items: Array<{ item: ContentItem; source: string }>,
     add({
       rel: `${base}.json`,
       owner: scene.name,
+      names: [scene.name, `${scene.name}.json`],
       source,
       make: once(`${base}.json`, async () => Buffer.from(writeSkeleton(scene.skeleton, { form: scene.form, pinned: scene.pinned }), 'utf8')),
     });
-    add({ rel: `${base}.atlas`, owner: scene.name, source, make: once(`${base}.atlas`, async () => Buffer.from(getAtlas().text, 'utf8')) });
-    add({ rel: `${base}.webp`, owner: scene.name, source, make: once(`${base}.webp`, () => drawPage(getAtlas().page)) });
-    for (const pic of scene.pictures ?? []) addPicture(pic, source);
+    add({ rel: `${base}.atlas`, owner: scene.name, names: [scene.name, `${scene.name}.atlas`], source, make: once(`${base}.atlas`, async () => Buffer.from(getAtlas().text, 'utf8')) });
+    add({ rel: `${base}.webp`, owner: scene.name, names: [scene.name, `${scene.name}.webp`], source, make: once(`${base}.webp`, () => drawPage(getAtlas().page)) });
+    for (const pic of scene.pictures ?? []) addPicture(pic, source, scene.name);
   }
   const folders = [...new Set([...sourceFolders, ...outputs.map((o) => o.rel.split('/')[0])])].sort();
   for (const f of folders) {
@@ -186,9 +191,7 @@ export async function run(opts: RunOptions): Promise<RunResult> {
     const wanted = new Set(opts.only);
     const hit = new Set<string>();
     selected = plan.outputs.filter((o) => {
-      const file = o.rel.split('/')[1];
-      const names = [o.owner, o.owner.replace(/\.[^.]+$/, ''), file];
-      const m = names.find((n) => wanted.has(n));
+      const m = o.names.find((n) => wanted.has(n));
       if (m) hit.add(m);
       return m !== undefined;
     });
