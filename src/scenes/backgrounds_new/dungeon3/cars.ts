@@ -54,7 +54,7 @@ const carShown = (region: string): AttachmentKey[] =>
 // Arrival curve of the climbing car, over the 80 frames from offset 100 to 180; shape (0.15, 0.15),
 // (0.70, 1.00) on both channels. Control times chosen as 0.1485 and 0.70275 of the interval
 // (0.396 s and 1.874 s after the key), control values x 86.91, y 51.99 and x 167.9, y 87.46
-// (value fractions 0.1544 and 0.999 of the change, both channels).
+// (value fractions 0.15445 and 0.999 of the change give these on both channels).
 const arrival = (f: number): number[] => bezierPoints(0.1485, 0.70275, f, f + 80, [[86.91, 167.9], [51.99, 87.46]]);
 
 // Departure curve of the descending car, over the 80 frames from offset 0 to 80; shape (0.23, 0.00),
