@@ -138,3 +138,96 @@ test('unknown fields and other defaults', () => {
   assert.ok(t.includes('{"name":"Pfeil_Blitz","bone":"pfeil","attachment":"Pfeil_Blitz","blend":"additive"}'));
   assert.ok(t.includes('"physics":[{"name":"p","bone":"pfeil","inertia":0.5}],"skins"'));
 });
+
+test('pretty form: tabs, one-line short records, blocks for the rest, no final line break', () => {
+  const f: SkeletonFile = {
+    skeleton: { hash: 'h', spine: '4.2.36', x: -1, y: -631, width: 1122, height: 632, images: './images/', audio: '' },
+    bones: [
+      { name: 'root' },
+      { name: 'lights', parent: 'root', length: 10, rotation: 5, x: 1, y: 2, scaleX: 0.5, color: 'ff0000ff' },
+    ],
+    slots: [{ name: 'glow', bone: 'lights', color: 'ffffff00', attachment: 'glow', blend: 'additive' }],
+    skins: [{ name: 'default', attachments: { glow: { glow: { x: 1, y: 2, width: 3, height: 4 } } } }],
+    animations: {
+      idle: {
+        slots: {
+          glow: {
+            alpha: [{ value: 0, curve: [0.1, 0, 0.2, 1] }, { time: 0.3333, value: 1, curve: 'stepped' }, { time: 1 }],
+            rgb: [{ color: 'ffffff' }],
+          },
+        },
+        bones: { lights: { scale: [{ x: 1, y: 1 }, { time: 1, x: 1.25, y: 0.8 }] } },
+      },
+    },
+  };
+  const want = [
+    '{',
+    '"skeleton": {',
+    '\t"hash": "h",',
+    '\t"spine": "4.2.36",',
+    '\t"x": -1,',
+    '\t"y": -631,',
+    '\t"width": 1122,',
+    '\t"height": 632,',
+    '\t"images": "./images/",',
+    '\t"audio": ""',
+    '},',
+    '"bones": [',
+    '\t{ "name": "root" },',
+    '\t{',
+    '\t\t"name": "lights",',
+    '\t\t"parent": "root",',
+    '\t\t"length": 10,',
+    '\t\t"rotation": 5,',
+    '\t\t"x": 1,',
+    '\t\t"y": 2,',
+    '\t\t"scaleX": 0.5,',
+    '\t\t"color": "ff0000ff"',
+    '\t}',
+    '],',
+    '"slots": [',
+    '\t{ "name": "glow", "bone": "lights", "color": "ffffff00", "attachment": "glow", "blend": "additive" }',
+    '],',
+    '"skins": [',
+    '\t{',
+    '\t\t"name": "default",',
+    '\t\t"attachments": {',
+    '\t\t\t"glow": {',
+    '\t\t\t\t"glow": { "x": 1, "y": 2, "width": 3, "height": 4 }',
+    '\t\t\t}',
+    '\t\t}',
+    '\t}',
+    '],',
+    '"animations": {',
+    '\t"idle": {',
+    '\t\t"slots": {',
+    '\t\t\t"glow": {',
+    '\t\t\t\t"rgb": [',
+    '\t\t\t\t\t{ "color": "ffffff" }',
+    '\t\t\t\t],',
+    '\t\t\t\t"alpha": [',
+    '\t\t\t\t\t{',
+    '\t\t\t\t\t\t"curve": [ 0.1, 0, 0.2, 1 ]',
+    '\t\t\t\t\t},',
+    '\t\t\t\t\t{ "time": 0.3333, "value": 1, "curve": "stepped" },',
+    '\t\t\t\t\t{ "time": 1 }',
+    '\t\t\t\t]',
+    '\t\t\t}',
+    '\t\t},',
+    '\t\t"bones": {',
+    '\t\t\t"lights": {',
+    '\t\t\t\t"scale": [',
+    '\t\t\t\t\t{},',
+    '\t\t\t\t\t{ "time": 1, "x": 1.25, "y": 0.8 }',
+    '\t\t\t\t]',
+    '\t\t\t}',
+    '\t\t}',
+    '\t}',
+    '}',
+    '}',
+  ].join('\n');
+  const text = writeSkeleton(f, { form: 'pretty' });
+  assert.equal(text, want);
+  // the same tree as the compact form
+  assert.deepEqual(JSON.parse(text), JSON.parse(writeSkeleton(f, { form: 'compact' })));
+});
