@@ -16,4 +16,5 @@ void launch({
 }).then((outcome) => {
   // how the launch ended, for whoever looks at the page (tests, benchmark, a debugging developer)
   document.documentElement.setAttribute('data-launch', outcome.kind);
+  if (outcome.kind === 'failed') document.documentElement.setAttribute('data-launch-step', outcome.step);
 });

@@ -1,0 +1,113 @@
+// Bad input, one case a row: every launch that ends early ends cleanly in the real page — nothing
+// of the client left in the head, no host element, no unhandled error or rejection, the splash
+// screen hidden and the failure notice shown.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { FAILURE_MESSAGE } from '../../src/host/launch/failure-notice.ts';
+import { chromiumAvailable, EMBED_RECORDER, launchChromium, openApp, recorder, startFixtureServer, type FixtureFile, type FixtureServer, type Scenario } from './harness.ts';
+
+const skip = chromiumAvailable() ? false : 'chromium is not installed (/usr/bin/chromium)';
+
+const json = (value: unknown): FixtureFile => ({ body: typeof value === 'string' ? value : JSON.stringify(value), type: 'application/json' });
+const base = { urlCDN: 'https://cdn.example/', clientName: 'fx', root: '/', clientVars: { lang: 'en' } };
+/** A LaunchConfig scenario: url.config points at config.json, which holds `config`. */
+const withConfig = (config: unknown, files: Scenario['files'] = {}): Scenario => ({
+  urlConfig: '{fx}config.json',
+  files: { 'config.json': typeof config === 'function' ? (config as () => FixtureFile) : json(config), ...files },
+});
+const withScripts = (scripts: (fx: string) => unknown[], files: Scenario['files'] = {}): Scenario =>
+  withConfig((fx: string) => json({ ...base, scripts: scripts(fx) }), files);
+
+interface Case {
+  name: string;
+  /** The step at which the launch ends. */
+  step: string;
+  scenario: Scenario;
+  /** Does the launch get as far as publishing `Native`? */
+  native: boolean;
+  cacheScheme?: string;
+}
+
+const cases: Case[] = [
+  { name: 'url.config empty', step: 'LaunchConfig', scenario: { urlConfig: '' }, native: false },
+  { name: 'url.config blank', step: 'LaunchConfig', scenario: { urlConfig: ' \n\t ' }, native: false },
+  { name: 'url.config not an address', step: 'LaunchConfig', scenario: { urlConfig: 'no address here' }, native: false },
+  { name: 'url.config with an http address', step: 'LaunchConfig', scenario: { urlConfig: 'http://localhost:1/config.json' }, native: false },
+  { name: 'url.config with another scheme', step: 'LaunchConfig', scenario: { urlConfig: 'ftp://localhost/config.json' }, native: false },
+  { name: 'url.config answered 404', step: 'url.config', scenario: { urlConfig: { status: 404, body: 'gone' } }, native: false },
+  { name: 'LaunchConfig answered 500', step: 'LaunchConfig', scenario: withConfig({}, {}), native: false },
+  { name: 'LaunchConfig not JSON', step: 'LaunchConfig', scenario: withConfig('{"urlCDN": '), native: false },
+  { name: 'LaunchConfig not an object', step: 'LaunchConfig', scenario: withConfig([base]), native: false },
+  { name: 'LaunchConfig null', step: 'LaunchConfig', scenario: withConfig('null'), native: false },
+  { name: 'clientVars missing', step: 'LaunchConfig', scenario: withConfig({ ...base, clientVars: undefined, scripts: [] }), native: false },
+  { name: 'clientVars not a record', step: 'LaunchConfig', scenario: withConfig({ ...base, clientVars: ['en'], scripts: [] }), native: false },
+  { name: 'asset cache fails in init', step: 'init', scenario: withScripts(() => []), native: true, cacheScheme: 'fail:cache down' },
+  { name: 'scripts missing', step: 'scripts', scenario: withConfig({ ...base }), native: true },
+  { name: 'scripts not a list', step: 'scripts', scenario: withScripts((fx) => fx + 'a.js' as unknown as unknown[]), native: true },
+  { name: 'scripts holding an http entry', step: 'scripts', scenario: withScripts((fx) => [fx + 'a.js', 'http://localhost:1/b.js'], { 'a.js': recorder('a') }), native: true },
+  { name: 'scripts holding a non-text entry', step: 'scripts', scenario: withScripts((fx) => [fx + 'a.js', 42], { 'a.js': recorder('a') }), native: true },
+  { name: 'a script answered 404', step: 'scripts', scenario: withScripts((fx) => [fx + 'a.js', fx + 'b.js'], { 'a.js': recorder('a', EMBED_RECORDER), 'b.js': { status: 404 } }), native: true },
+  { name: 'a script answered 500 after the others', step: 'scripts', scenario: withScripts((fx) => [fx + 'a.js', fx + 'b.js'], { 'a.js': recorder('a', EMBED_RECORDER), 'b.js': { status: 500, delayMs: 150 } }), native: true },
+  { name: 'a script connection failing', step: 'scripts', scenario: withScripts((fx) => [fx + 'a.js', fx + 'b.css'], { 'a.js': recorder('a', EMBED_RECORDER), 'b.css': { drop: true } }), native: true },
+  { name: 'empty scripts list: no lime.embed', step: 'embed', scenario: withScripts(() => []), native: true },
+  { name: 'scripts without lime.embed', step: 'embed', scenario: withScripts((fx) => [fx + 'a.js'], { 'a.js': recorder('a') }), native: true },
+  { name: 'lime.embed throwing', step: 'embed', scenario: withScripts((fx) => [fx + 'a.js'], { 'a.js': recorder('a', 'window.lime={embed:function(){throw new Error("no game today")}};') }), native: true },
+];
+// the 500 case of the LaunchConfig itself
+cases[6].scenario = { urlConfig: '{fx}config.json', files: { 'config.json': { status: 500, body: '{}' } } };
+
+describe('launch failures end cleanly', { skip }, () => {
+  let server: FixtureServer;
+  let browser: Browser;
+
+  before(async () => {
+    server = await startFixtureServer();
+    browser = await launchChromium();
+    cases.forEach((c, i) => server.add(`case${i}`, c.scenario));
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  cases.forEach((c, i) => {
+    test(c.name, async () => {
+      const app = await openApp(browser, server.pageUrl(`case${i}`), { cacheScheme: c.cacheScheme });
+      try {
+        assert.equal(await app.outcome(), 'failed');
+        const page = app.page;
+        assert.equal(await page.getAttribute('html', 'data-launch-step'), c.step);
+        const seen = await page.evaluate(() => {
+          const w = window as any;
+          const notice = document.getElementById('launchFailure');
+          return {
+            head: [...document.head.children].map((e) => e.tagName.toLowerCase()),
+            host: document.getElementById('appClient') !== null,
+            containerFirst: document.body.firstElementChild?.id,
+            notice: notice?.textContent,
+            noticeShown: notice ? notice.getBoundingClientRect().height > 0 : false,
+            native: typeof w.Native,
+            embedded: w.__embed !== undefined,
+            errors: w.__native.errors,
+            splash: w.__native.calls.filter((x: any) => x.plugin === 'SplashScreen').map((x: any) => x.options),
+          };
+        });
+        assert.deepEqual(seen.head, ['meta', 'style', 'script', 'link'], 'nothing of the client stays in the head');
+        assert.equal(seen.host, false, 'no host element');
+        assert.equal(seen.containerFirst, 'container');
+        assert.equal(seen.embedded, false);
+        assert.equal(seen.notice, FAILURE_MESSAGE);
+        assert.equal(seen.noticeShown, true);
+        assert.equal(seen.native, c.native ? 'object' : 'undefined');
+        assert.deepEqual(seen.splash, [{ fadeOutDuration: 300 }]);
+        assert.deepEqual(seen.errors, []);
+        assert.deepEqual(app.pageErrors, []);
+        assert.ok(!app.console.includes('starting game!'));
+      } finally {
+        await app.close();
+      }
+    });
+  });
+});
