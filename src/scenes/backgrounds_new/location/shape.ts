@@ -21,7 +21,8 @@ export interface Region extends RegionAttachment {
 export interface SlotRow {
   slot: string;
   bone: string;
-  setup: string;
+  /** Setup attachment; left out where the slot is empty in the setup pose. */
+  setup?: string;
   regions: Region[];
 }
 
@@ -44,7 +45,7 @@ export interface Location {
 
 export function locationScene(l: Location): Scene {
   const bones: Bone[] = [{ name: 'root' }, ...l.bones.map(([name, x, y]) => ({ name, parent: 'root', x, y }))];
-  const slots: Slot[] = l.slots.map((s) => ({ name: s.slot, bone: s.bone, attachment: s.setup }));
+  const slots: Slot[] = l.slots.map((s) => ({ name: s.slot, bone: s.bone, ...(s.setup ? { attachment: s.setup } : {}) }));
   const attachments: Record<string, Record<string, RegionAttachment>> = {};
   for (const s of l.slots) {
     for (const { name, ...att } of s.regions) (attachments[s.slot] ??= {})[name] = att;
