@@ -74,13 +74,16 @@ for (const scene of [...plan.scenes].sort((a, b) => (a.name < b.name ? -1 : 1)))
   const json = bytes.get(`${base}.json`);
   const atlasBytes = bytes.get(`${base}.atlas`);
   const page = bytes.get(`${base}.webp`);
-  if (!json || !atlasBytes || !page) continue;
-  const { page: p } = buildAtlas(scene);
+  if (!json) continue;
+  // Skeletons that ship without atlas are read against the atlas their regions would get.
+  const { page: p, text } = buildAtlas(scene);
   const area = p.regions.reduce((s, r) => s + r.width * r.height, 0);
-  regionArea += area;
-  pageArea += p.width * p.height;
+  if (page) {
+    regionArea += area;
+    pageArea += p.width * p.height;
+  }
   const jsonText = json.toString('utf8');
-  const atlasText = atlasBytes.toString('utf8');
+  const atlasText = atlasBytes ? atlasBytes.toString('utf8') : text;
   const times: number[] = [];
   for (let i = 0; i < READS; i++) {
     const s = performance.now();
@@ -92,10 +95,10 @@ for (const scene of [...plan.scenes].sort((a, b) => (a.name < b.name ? -1 : 1)))
   rows.push([
     base,
     p.regions.length,
-    `${p.width}x${p.height}`,
-    `${((100 * area) / (p.width * p.height)).toFixed(1)} %`,
-    p.regions.filter((r) => r.rotated).length,
-    `${(page.length / 1024).toFixed(1)} KiB`,
+    page ? `${p.width}x${p.height}` : 'none',
+    page ? `${((100 * area) / (p.width * p.height)).toFixed(1)} %` : '-',
+    page ? p.regions.filter((r) => r.rotated).length : '-',
+    page ? `${(page.length / 1024).toFixed(1)} KiB` : '-',
     `${(json.length / 1024).toFixed(1)} KiB`,
     `${median(times).toFixed(2)} ms`,
   ]);

@@ -12,7 +12,8 @@
 // Every module directly inside src/scenes/<folder>/ is imported (sorted by file name); sub-folders
 // are helper modules of one scene and are not imported here. A module's default export is one
 // ContentItem or a list of them. A scene writes <name>.json, <name>.atlas, <name>.webp and its
-// pictures; a picture item writes itself. The folders that receive output, and every folder that
+// pictures (in the families that ship without atlases, <name>.json and its pictures only); a
+// picture item writes itself. The folders that receive output, and every folder that
 // has a source folder, are the generator's own: files there that nothing generates are removed by a
 // full run. Nothing else under public/ is touched, apart from the manifest.
 
@@ -24,6 +25,13 @@ import { HOST_FOLDERS, MANIFEST_FILE, buildManifest, shippedFiles } from '../src
 import { drawPage, drawStill, formatOf } from '../src/toolkit/picture.ts';
 import type { ContentItem, Picture, Scene } from '../src/toolkit/scene.ts';
 import { writeSkeleton } from '../src/toolkit/writer.ts';
+
+/**
+ * Skeleton families that ship without texture atlas and page picture: the item effects, the
+ * legendary-dungeon objects, the sidekicks and the skeletons of spine/. A scene in one of these
+ * folders writes its skeleton file (and its pictures, if any) alone.
+ */
+export const FOLDERS_WITHOUT_ATLAS: readonly string[] = ['item_effects', 'legendary_dungeon_animations', 'sidekicks', 'spine'];
 
 export interface Output {
   /** Path below the assets folder, e.g. 'backgrounds_new/dungeon1_animated.json'. */
@@ -129,8 +137,10 @@ export function planOutputs(items: Array<{ item: ContentItem; source: string }>,
       source,
       make: once(`${base}.json`, async () => Buffer.from(writeSkeleton(scene.skeleton, { form: scene.form, pinned: scene.pinned }), 'utf8')),
     });
-    add({ rel: `${base}.atlas`, owner: scene.name, names: [scene.name, `${scene.name}.atlas`], source, make: once(`${base}.atlas`, async () => Buffer.from(getAtlas().text, 'utf8')) });
-    add({ rel: `${base}.webp`, owner: scene.name, names: [scene.name, `${scene.name}.webp`], source, make: once(`${base}.webp`, () => drawPage(getAtlas().page)) });
+    if (!FOLDERS_WITHOUT_ATLAS.includes(scene.folder)) {
+      add({ rel: `${base}.atlas`, owner: scene.name, names: [scene.name, `${scene.name}.atlas`], source, make: once(`${base}.atlas`, async () => Buffer.from(getAtlas().text, 'utf8')) });
+      add({ rel: `${base}.webp`, owner: scene.name, names: [scene.name, `${scene.name}.webp`], source, make: once(`${base}.webp`, () => drawPage(getAtlas().page)) });
+    }
     for (const pic of scene.pictures ?? []) addPicture(pic, source, scene.name);
   }
   const folders = [...new Set([...sourceFolders, ...outputs.map((o) => o.rel.split('/')[0])])].sort();

@@ -89,7 +89,7 @@ describe('generator', () => {
   const quiet = { log: () => {} };
   after(() => rmSync(root, { recursive: true, force: true }));
 
-  it('writes each scene, its atlas, page and pictures and the manifest, leaving host files alone', async () => {
+  it('writes each scene, its atlas, page and pictures (skeleton alone in atlas-less families) and the manifest, leaving host files alone', async () => {
     mkdirSync(join(assets, 'html5'), { recursive: true });
     mkdirSync(join(assets, 'spine'), { recursive: true });
     writeFileSync(join(assets, 'url.config'), 'https://example.invalid/config');
@@ -105,11 +105,13 @@ describe('generator', () => {
       'demo/demo_animated.json',
       'demo/demo_animated.webp',
       'demo/hideout.webp',
+      'sidekicks/sidekick_demo.json',
     ]);
     assert.ok(readFileSync(join(assets, 'demo', 'hideout.webp')).equals(readFileSync(join(assets, 'demo', 'black.webp'))));
     assert.ok(readFileSync(join(assets, 'demo', 'demo_animated.atlas'), 'utf8').includes('lamp/L\u00e4mpchen\n'));
     const m = JSON.parse(readFileSync(join(assets, 'assetVersion.json'), 'utf8')) as Record<string, string>;
     assert.equal(m['/assets/spine/bots.json'], md5('{}'));
+    assert.ok(m['/assets/sidekicks/sidekick_demo.json'] && !existsSync(join(assets, 'sidekicks', 'sidekick_demo.atlas')));
     assert.equal(m['/assets/demo/demo_animated.json'], md5(readFileSync(join(assets, 'demo', 'demo_animated.json'))));
     assert.equal(m['/assets/html5/offline'], undefined);
     assert.equal(readFileSync(join(assets, 'url.config'), 'utf8'), 'https://example.invalid/config');
