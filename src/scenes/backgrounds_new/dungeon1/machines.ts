@@ -14,7 +14,7 @@ function shake(out: [number, number], count: number, step: number, longer: Recor
   return throughPoints(points, (f, v) => (v ? translate(f, out[0], out[1]) : translate(f, 0, 0)), () => 'linear');
 }
 
-/** The metal part shakes 0.94 out and back every 4 frames; its last return takes one frame. */
+/** The metal piece shakes 0.94 out and back every 4 frames; its last return takes one frame. */
 const metall = (): XYKey[] => shake([0.94, 0], 938, 2, { [CLIP - 1]: 1 });
 
 /** Water layers: out and back once a second, 15 steps a loop of 16 frames instead of 15. */

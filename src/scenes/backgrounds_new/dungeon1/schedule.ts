@@ -93,12 +93,12 @@ export const RADIOAKTIV2_SHIFT = 43;
 
 /**
  * Glow frames G of the 42 lamp cycles, one per radioactive cycle in time order. Fixed: the first
- * (3), the three run openers (580, 1204, 1829) and the glows before and after them (523, 629, 1149,
+ * (3) and the second (45), the three run openers (580, 1204, 1829) and the glows before and after them (523, 629, 1149,
  * 1251, 1773). The order of the other intervals within each run is our choice; it keeps every
  * interval count, gives the k-th cupcake its picture 12 to 21 frames after the k-th G (on G+15 in
  * ten cycles, on G+16 in ten) and the run openers theirs 1, 3 and 3 frames after G.
  */
 export const GLOW_FRAMES = [
-  3, 48, 92, 132, 172, 215, 260, 304, 351, 396, 440, 482, 523, 580, 629, 670, 714, 757, 801, 845, 888, 932, 976, 1020,
-  1063, 1106, 1149, 1204, 1251, 1295, 1339, 1383, 1427, 1471, 1516, 1559, 1603, 1645, 1689, 1731, 1773, 1829,
+  3, 45, 90, 134, 174, 219, 266, 306, 351, 394, 435, 480, 523, 580, 629, 671, 713, 757, 801, 845, 889, 933, 977, 1019,
+  1063, 1106, 1149, 1204, 1251, 1295, 1339, 1383, 1427, 1471, 1515, 1559, 1602, 1645, 1689, 1732, 1773, 1829,
 ];
