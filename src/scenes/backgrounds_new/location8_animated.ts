@@ -45,6 +45,8 @@ const casino = CASINO.map((name, i) =>
 const scene = locationScene({
   n: 8,
   hash: 'qKLe0LfsvV8',
+  // The overlays reach 0.39 left of the picture and 1.75 above it.
+  bounds: { x: -0.39, y: -630, width: 1126.8, height: 631.75 },
   bones: [],
   slots: OVERLAYS.map(([slot, name, x, y]) => ({ slot, bone: 'root', setup: name, regions: [region(name, x, y, 1120, 630)] })),
   idle: {
@@ -56,8 +58,6 @@ const scene = locationScene({
     },
   },
 });
-// The overlays reach 0.39 left of the picture and 1.75 above it.
-scene.skeleton.skeleton = { hash: 'qKLe0LfsvV8', spine: '4.2.35', x: -0.39, y: -630, width: 1126.8, height: 631.75 };
 // Eleven full-frame overlays do not fit one atlas page at full size: half size on the page.
 scene.regionSizes = scaledRegionSizes(scene.skeleton, 0.5);
 

@@ -23,6 +23,8 @@ export interface SlotRow {
   bone: string;
   /** Setup attachment; left out where the slot is empty in the setup pose. */
   setup?: string;
+  /** Slot colour (rrggbbaa), where the slot sets one. */
+  color?: string;
   regions: Region[];
 }
 
@@ -35,17 +37,17 @@ export interface Location {
   n: number;
   hash: string;
   /** Header bounds where parts overhang the picture; default the picture's own. */
-  bounds?: { width: number; height: number };
-  /** Bones other than `root`: name, x, y. */
-  bones: Array<[string, number, number]>;
+  bounds?: { x?: number; y?: number; width: number; height: number };
+  /** Bones other than `root`: name, x, y, and fields beyond the place (parent defaults to root). */
+  bones: Array<[string, number, number, Partial<Bone>?]>;
   slots: SlotRow[];
   idle: Animation;
   pinned?: PinnedName[];
 }
 
 export function locationScene(l: Location): Scene {
-  const bones: Bone[] = [{ name: 'root' }, ...l.bones.map(([name, x, y]) => ({ name, parent: 'root', x, y }))];
-  const slots: Slot[] = l.slots.map((s) => ({ name: s.slot, bone: s.bone, ...(s.setup ? { attachment: s.setup } : {}) }));
+  const bones: Bone[] = [{ name: 'root' }, ...l.bones.map(([name, x, y, more]) => ({ name, parent: 'root', x, y, ...more }))];
+  const slots: Slot[] = l.slots.map((s) => ({ name: s.slot, bone: s.bone, ...(s.color ? { color: s.color } : {}), ...(s.setup ? { attachment: s.setup } : {}) }));
   const attachments: Record<string, Record<string, RegionAttachment>> = {};
   for (const s of l.slots) {
     for (const { name, ...att } of s.regions) (attachments[s.slot] ??= {})[name] = att;
@@ -58,7 +60,7 @@ export function locationScene(l: Location): Scene {
     name: `${base}_animated`,
     form: 'compact',
     skeleton: {
-      skeleton: { hash: l.hash, spine: '4.2.35', y: -SCREEN.height, width: bounds.width, height: bounds.height },
+      skeleton: { hash: l.hash, spine: '4.2.35', x: l.bounds?.x, y: l.bounds?.y ?? -SCREEN.height, width: bounds.width, height: bounds.height },
       bones,
       slots,
       skins: [{ name: 'default', attachments }],
