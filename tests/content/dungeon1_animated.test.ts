@@ -2,6 +2,9 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { Physics } from '@esotericsoftware/spine-core';
+import { wrappedSchedule, moveKeys } from '../../src/toolkit/patterns/wrapped-schedule.ts';
+import { at } from '../../src/toolkit/patterns/periodic.ts';
+import { hide, show, translate } from '../../src/toolkit/patterns/keys.ts';
 import { animationFrames, atlasRegionNames, loadSkeleton, poseAt, runtimeSetupBounds, slotAttachment } from './runtime.ts';
 
 const text = readFileSync('public/assets/backgrounds_new/dungeon1_animated.json', 'utf8');
@@ -289,6 +292,21 @@ test('conveyor cupcakes: 252 topping changes in range, under their station', () 
     const x = 1062.17 + tAt(cupcakeBones[i], f)[0];
     assert.ok(Math.abs(x - STATIONS[st]) <= 2.5, `${cupcakeSlots[i]} frame ${f}: x ${x.toFixed(2)}`);
   }
+  // lags between the changes of one cycle
+  const LAGS = [[31, 33], [150, 152], [84, 86], [27, 30], [36, 39]];
+  const byCycle = new Map<string, number[]>();
+  cupcakeSlots.forEach((_, i) => {
+    const mine = changes.filter((c) => c[0] === i);
+    for (const c of mine.filter((c) => c[2] === 1)) {
+      const start = c[1] - c[3];
+      const row = [1, 2, 3, 4, 5, 6].map((st) => mine.find((x) => x[2] === st && ((x[1] - x[3] - start) % CLIP + CLIP) % CLIP === 0)!);
+      byCycle.set(`${i}@${start}`, row.map((x) => x[3]));
+    }
+  });
+  assert.equal(byCycle.size, 42);
+  for (const [cycle, row] of byCycle) {
+    LAGS.forEach(([lo, hi], k) => assert.ok(row[k + 1] - row[k] >= lo && row[k + 1] - row[k] <= hi, `${cycle}: lag ${k} ${row[k + 1] - row[k]}`));
+  }
   const fixed: Array<[number, number, number]> = [[13, 2, 1], [6, 969, 2], [9, 0, 3], [7, 1874, 4]];
   for (const [i, f, stage] of fixed) assert.ok(changes.some((c) => c[0] === i && c[1] === f && c[2] === stage), `${cupcakeSlots[i]} on ${f}`);
 });
@@ -550,4 +568,18 @@ test('runtime: frame 5 key after 5/30 s, and the first glow opaque until 0.6 s',
     ['pumpen-erdbeer1', 'schoko_blaettchen', 'Glutamax-Glutamax_lämpchen1', 'Glutamax-Glutamax_Glow', 'pumpen-schoko1'].map((n) => slotAttachment(s, n)),
     ['pumpen/erdbeer2', null, 'Glutamax/Glutamax_lämpchen1', null, null],
   );
+});
+
+test('wrapped schedule pattern: occurrences across the seam, changed and dropped keys', () => {
+  const pattern = [at(0, (f: number) => show(f, 'a')), at(2, (f: number) => show(f, 'b')), at(4, hide)];
+  const keys = wrappedSchedule({ clip: 100, starts: [10, 97], pattern });
+  assert.deepEqual(keys.map((k) => [fr(k), k.name ?? null]), [[1, null], [10, 'a'], [12, 'b'], [14, null], [97, 'a'], [99, 'b']]);
+  // start 98 wraps its hide to frame 2 as well: a collision is an error
+  assert.throws(() => wrappedSchedule({ clip: 100, starts: [98, 0], pattern }), /increase/);
+  const cut = wrappedSchedule({ clip: 100, starts: [96, -2], pattern, changes: { [-2]: { 0: 1 }, 96: { 4: null } } });
+  assert.deepEqual(cut.map((k) => [fr(k), k.name ?? null]), [[0, 'b'], [2, null], [96, 'a'], [98, 'b'], [99, 'a']]);
+  assert.throws(() => wrappedSchedule({ clip: 100, starts: [5], pattern, changes: { 6: { 0: 1 } } }), /no occurrence/);
+  const moved = moveKeys([translate(0, 0, 0), translate(10, 1, 0, 'stepped'), translate(11, 2, 0)], { 10: 9 }, (k, f) => ({ ...k, time: f / 30 }));
+  assert.deepEqual(moved.map(fr), [0, 9, 11]);
+  assert.throws(() => moveKeys(moved, { 5: 4 }, (k) => k), /no key on frame 5/);
 });
