@@ -145,10 +145,9 @@ function purTranslate(): XYKey[] {
 function purReturns(translateKeys: XYKey[]): number[] {
   const ends: number[] = [];
   const frames = translateKeys.map(keyFrame);
+  const is = (k: XYKey, [x, y]: XY): boolean => (k.x ?? 0) === x && (k.y ?? 0) === y;
   for (let i = 0; i + 1 < frames.length; i++) {
-    const a = translateKeys[i];
-    const b = translateKeys[i + 1];
-    if (frames[i + 1] === frames[i] + 1 && (a.x ?? 0) === PUR_PATH[5][0] && (b.x ?? 0) === PUR_PATH[0][0]) ends.push(frames[i]);
+    if (frames[i + 1] === frames[i] + 1 && is(translateKeys[i], PUR_PATH[5]) && is(translateKeys[i + 1], PUR_PATH[0])) ends.push(frames[i]);
   }
   return ends;
 }

@@ -93,8 +93,8 @@ export const RADIOAKTIV2_SHIFT = 43;
 
 /**
  * Glow frames G of the 42 lamp cycles, one per radioactive cycle in time order. Fixed: the first
- * (3) and the second (45), the three run openers (580, 1204, 1829) and the glows before and after them (523, 629, 1149,
- * 1251, 1773). The order of the other intervals within each run is our choice; it keeps every
+ * (3) and the second (45), the three run openers (580, 1204, 1829) and the glows before and after
+ * them (523, 629, 1149, 1251, 1773). The order of the other intervals within each run is our choice; it keeps every
  * interval count, gives the k-th cupcake its picture 12 to 21 frames after the k-th G (on G+15 in
  * ten cycles, on G+16 in ten) and the run openers theirs 1, 3 and 3 frames after G.
  */
