@@ -32,6 +32,8 @@ export interface FixtureServer extends RunningServer {
   pageUrl(name: string): string;
   /** The fixture folder address of a scenario (ends with "/"). */
   fx(name: string): string;
+  /** The fixture files of a scenario requested so far, in order. */
+  requested(name: string): string[];
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -49,6 +51,7 @@ async function answer(res: ServerResponse, file: FixtureFile): Promise<void> {
 export async function startFixtureServer(): Promise<FixtureServer> {
   await buildAll();
   const scenarios = new Map<string, Scenario>();
+  const requests = new Map<string, string[]>();
   let origin = '';
   const fill = (text: string, name: string) => text.replaceAll('{origin}', origin).replaceAll('{fx}', `${origin}/fx/${name}/`);
   const route = async (_req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
@@ -66,6 +69,7 @@ export async function startFixtureServer(): Promise<FixtureServer> {
       url.pathname = '/' + rest; // the page and its assets from the web root
       return false;
     }
+    requests.set(name, [...(requests.get(name) ?? []), rest]);
     const entry = scenario.files?.[rest];
     if (!entry) return false;
     const file = typeof entry === 'function' ? entry(`${origin}/fx/${name}/`) : entry;
@@ -79,6 +83,7 @@ export async function startFixtureServer(): Promise<FixtureServer> {
     add: (name, scenario) => void scenarios.set(name, scenario),
     pageUrl: (name) => `${origin}/s/${name}/`,
     fx: (name) => `${origin}/fx/${name}/`,
+    requested: (name) => requests.get(name) ?? [],
   };
 }
 

@@ -27,6 +27,8 @@ interface Case {
   /** Does the launch get as far as publishing `Native`? */
   native: boolean;
   cacheScheme?: string;
+  /** The fixture files the launch may have requested, in order, where that matters. */
+  downloads?: string[];
 }
 
 const cases: Case[] = [
@@ -40,13 +42,13 @@ const cases: Case[] = [
   { name: 'LaunchConfig not JSON', step: 'LaunchConfig', scenario: withConfig('{"urlCDN": '), native: false },
   { name: 'LaunchConfig not an object', step: 'LaunchConfig', scenario: withConfig([base]), native: false },
   { name: 'LaunchConfig null', step: 'LaunchConfig', scenario: withConfig('null'), native: false },
-  { name: 'clientVars missing', step: 'LaunchConfig', scenario: withConfig({ ...base, clientVars: undefined, scripts: [] }), native: false },
+  { name: 'clientVars missing', step: 'LaunchConfig', downloads: ['config.json'], scenario: withConfig({ ...base, clientVars: undefined, scripts: [] }), native: false },
   { name: 'clientVars not a record', step: 'LaunchConfig', scenario: withConfig({ ...base, clientVars: ['en'], scripts: [] }), native: false },
   { name: 'asset cache fails in init', step: 'init', scenario: withScripts(() => []), native: true, cacheScheme: 'fail:cache down' },
   { name: 'scripts missing', step: 'scripts', scenario: withConfig({ ...base }), native: true },
   { name: 'scripts not a list', step: 'scripts', scenario: withScripts((fx) => fx + 'a.js' as unknown as unknown[]), native: true },
-  { name: 'scripts holding an http entry', step: 'scripts', scenario: withScripts((fx) => [fx + 'a.js', 'http://localhost:1/b.js'], { 'a.js': recorder('a') }), native: true },
-  { name: 'scripts holding a non-text entry', step: 'scripts', scenario: withScripts((fx) => [fx + 'a.js', 42], { 'a.js': recorder('a') }), native: true },
+  { name: 'scripts holding an http entry', step: 'scripts', downloads: ['config.json'], scenario: withScripts((fx) => [fx + 'a.js', 'http://localhost:1/b.js'], { 'a.js': recorder('a') }), native: true },
+  { name: 'scripts holding a non-text entry', step: 'scripts', downloads: ['config.json'], scenario: withScripts((fx) => [fx + 'a.js', 42], { 'a.js': recorder('a') }), native: true },
   { name: 'a script answered 404', step: 'scripts', scenario: withScripts((fx) => [fx + 'a.js', fx + 'b.js'], { 'a.js': recorder('a', EMBED_RECORDER), 'b.js': { status: 404 } }), native: true },
   { name: 'a script answered 500 after the others', step: 'scripts', scenario: withScripts((fx) => [fx + 'a.js', fx + 'b.js'], { 'a.js': recorder('a', EMBED_RECORDER), 'b.js': { status: 500, delayMs: 150 } }), native: true },
   { name: 'a script connection failing', step: 'scripts', scenario: withScripts((fx) => [fx + 'a.js', fx + 'b.css'], { 'a.js': recorder('a', EMBED_RECORDER), 'b.css': { drop: true } }), native: true },
@@ -105,6 +107,7 @@ describe('launch failures end cleanly', { skip }, () => {
         assert.deepEqual(seen.errors, []);
         assert.deepEqual(app.pageErrors, []);
         assert.ok(!app.console.includes('starting game!'));
+        if (c.downloads) assert.deepEqual(server.requested(`case${i}`), c.downloads);
       } finally {
         await app.close();
       }
