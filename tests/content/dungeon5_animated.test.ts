@@ -361,3 +361,38 @@ test('dungeon 5 played: the state at frame 0 and just before the seam', () => {
   assert.equal(Math.abs(start.strahler - (98.39 - 26.21)) < 0.1, true, `searchlight at the start: ${start.strahler}`);
   assert.equal(Math.abs(end.strahler - (98.39 - 26.21)) < 0.1, true, `searchlight at the end: ${end.strahler}`);
 });
+
+test('patterns of this scene: joins across the period boundary, moved offsets, retimed copies, formula grid', async () => {
+  const { litStateTimeline } = await import('../../src/toolkit/patterns/lit-state.ts');
+  const { periodStarts, changesByOffset } = await import('../../src/toolkit/patterns/period-starts.ts');
+  const { retimedCycles, seq } = await import('../../src/toolkit/patterns/retimed-cycles.ts');
+  const { floorGrid } = await import('../../src/toolkit/patterns/floor-grid.ts');
+  const { at } = await import('../../src/toolkit/patterns/periodic.ts');
+  const { hide, show, on, off } = await import('../../src/toolkit/patterns/keys.ts');
+  const keysOf = (k: Array<{ time?: number; name?: string | null }>) => k.map((x) => `${frameOf(x)}${x.name ? 'S' : 'H'}`);
+
+  // A window that ends with the period joins the one at offset 0 of the next: no key between them,
+  // none at 0 when the setup pose is lit, none at the clip's end when the state there matches 0.
+  const wrap = [{ from: 0, to: 2 }, { from: 8, to: 10 }];
+  assert.deepEqual(keysOf(litStateTimeline({ period: 10, cycles: 2, windows: wrap, name: 'a' })), ['2H', '8S', '12H', '18S']);
+  assert.deepEqual(keysOf(litStateTimeline({ period: 10, cycles: 2, windows: wrap, name: 'a', setupShown: false })), ['0S', '2H', '8S', '12H', '18S']);
+  assert.deepEqual(keysOf(litStateTimeline({ period: 10, cycles: 2, windows: [{ from: 3, to: 10 }], name: 'a' })), ['0H', '3S', '10H', '13S', '20H']);
+  assert.throws(() => litStateTimeline({ period: 10, cycles: 1, windows: [{ from: 5, to: 11 }], name: 'a' }), /outside the period/);
+
+  const pattern = [at(0, (f: number) => off(f, 'stepped')), at(4, (f: number) => on(f))];
+  assert.deepEqual(framesOf(periodStarts({ starts: [0, 10, 19], end: 30, pattern, changes: { 10: { 4: 3 } }, closing: (f) => off(f) })), [0, 4, 10, 13, 19, 23, 30]);
+  assert.throws(() => periodStarts({ starts: [0, 10], end: 20, pattern, changes: { 5: { 4: 3 } } }), /no period starts at 5/);
+  assert.throws(() => periodStarts({ starts: [0, 10], end: 20, pattern, changes: { 10: { 7: 3 } } }), /no key at offset 7/);
+  assert.throws(() => periodStarts({ starts: [0, 10], end: 14, pattern, changes: { 10: { 4: 5 } } }), /outside the period/);
+  assert.throws(() => changesByOffset([[4, 5, [10]], [4, 3, [10]]]), /moved twice/);
+
+  const sequence = [seq((f: number) => show(f, 'x')), seq((f: number) => hide(f))];
+  assert.deepEqual(keysOf(retimedCycles({ kind: 'attachment', leading: [hide(0)], sequence, copies: [{ frames: [2, 5] }, { frames: [9, 15] }] })), ['0H', '2S', '5H', '9S', '15H']);
+  assert.throws(() => retimedCycles({ kind: 'attachment', sequence, copies: [{ frames: [2] }] }), /needs 2 frames/);
+  assert.throws(() => retimedCycles({ kind: 'attachment', sequence, copies: [{ frames: [2, 5] }, { frames: [5, 8] }] }), /overlap/);
+
+  // Evaluated in whole thousandths: the same frames as the formula, without binary fractions.
+  assert.deepEqual(floorGrid(20.292, 0.53, 4), [0, 20, 41, 61]);
+  assert.equal(floorGrid(4.35, 0, 101)[100], 435); // 4.35 x 100 is 434.99999999999994 in binary
+  assert.throws(() => floorGrid(0.1, 0, 12), /must increase/);
+});
