@@ -357,7 +357,7 @@ test('dungeon 5 played: the state at frame 0 and just before the seam', () => {
   assert.deepEqual(start.barrier, [true, false]);
   assert.deepEqual(end.barrier, [false, true]);
   assert.equal(start.flummingo && end.flummingo, true);
-  // The runtime samples a Bezier in straight pieces, so half a frame in the beam has moved a little.
+  // The runtime samples a Bezier as straight segments, so half a frame in the beam has moved a little.
   assert.equal(Math.abs(start.strahler - (98.39 - 26.21)) < 0.1, true, `searchlight at the start: ${start.strahler}`);
   assert.equal(Math.abs(end.strahler - (98.39 - 26.21)) < 0.1, true, `searchlight at the end: ${end.strahler}`);
 });

@@ -44,13 +44,13 @@ export function retimedCycles<K extends TimedKey>(o: RetimedOptions<K>): K[] {
     if (copy.frames.length !== o.sequence.length) {
       throw new Error(`a copy needs ${o.sequence.length} frames, got ${copy.frames.length}`);
     }
-    o.sequence.forEach((spec, i) => {
-      const shape = copy.shapes?.[i] ?? (typeof spec.curve === 'object' ? spec.curve : undefined);
+    o.sequence.forEach((entry, i) => {
+      const shape = copy.shapes?.[i] ?? (typeof entry.curve === 'object' ? entry.curve : undefined);
       if (shape) {
         shaped.push({ index: keys.length, shape });
-        keys.push(spec.key(copy.frames[i]));
+        keys.push(entry.key(copy.frames[i]));
       } else {
-        keys.push(spec.key(copy.frames[i], spec.curve as 'linear' | 'stepped'));
+        keys.push(entry.key(copy.frames[i], entry.curve as 'linear' | 'stepped'));
       }
     });
   }
