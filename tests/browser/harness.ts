@@ -218,7 +218,7 @@ export function recorder(name: string, extra = ''): FixtureFile {
   return { body: `(window.__ran=window.__ran||[]).push(${JSON.stringify(name)});${extra}` };
 }
 
-/** The script part that registers a `lime.embed` recording its arguments (and the page at that moment). */
+/** Script text that registers a `lime.embed` recording its arguments (and the page at that moment). */
 export const EMBED_RECORDER =
   'window.lime={embed:function(){var a=[].slice.call(arguments);' +
   'window.__embed={args:JSON.parse(JSON.stringify(a)),host:!!document.getElementById(a[1]),same:a[4].parameters===window.Native.config.clientVars};}};';
