@@ -4,9 +4,13 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+// A step that runs past its limit is stopped and fails the run, so a stuck test cannot hold CI.
+const LIMIT_MS = 40 * 60 * 1000;
+
 function run(cmd: string, args: string[]): void {
   console.log(`\n> ${cmd} ${args.join(' ')}`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit' });
+  const r = spawnSync(cmd, args, { stdio: 'inherit', timeout: LIMIT_MS, killSignal: 'SIGKILL' });
+  if (r.error) console.error(`stopped: ${r.error.message}`);
   if (r.status !== 0) {
     console.error(`failed: ${cmd} ${args.join(' ')}`);
     process.exit(r.status ?? 1);
