@@ -2,7 +2,7 @@
 // app's style sheet copied from the page-styles package, and the offline page's picture when it is
 // missing.
 import { build } from 'esbuild';
-import { copyFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { drawOfflinePicture, OFFLINE_PICTURE } from './offline-picture.ts';
 
@@ -13,10 +13,20 @@ const STYLE_SOURCE = 'node_modules/normalize.css/normalize.css';
 /** Language level of the web views the app runs in. */
 export const BROWSER_TARGET = ['es2020'];
 
+/** Writes through a temporary file and a rename, so that a server never hands out half a file
+ * (the test files build and serve side by side). */
+function writeAtomically(file: string, data: string | Uint8Array): void {
+  mkdirSync(dirname(file), { recursive: true });
+  const tmp = `${file}.${process.pid}.tmp`;
+  writeFileSync(tmp, data);
+  renameSync(tmp, file);
+}
+
 export async function buildStartupScript(outfile = STARTUP_SCRIPT): Promise<void> {
-  await build({
+  const out = await build({
     entryPoints: ['src/host/main.ts'],
     outfile,
+    write: false,
     bundle: true,
     format: 'iife',
     platform: 'browser',
@@ -25,11 +35,11 @@ export async function buildStartupScript(outfile = STARTUP_SCRIPT): Promise<void
     legalComments: 'none',
     logLevel: 'warning',
   });
+  writeAtomically(outfile, out.outputFiles[0].contents);
 }
 
 export async function buildAll(): Promise<void> {
   await buildStartupScript();
-  mkdirSync(dirname(STYLE_SHEET), { recursive: true });
-  copyFileSync(STYLE_SOURCE, STYLE_SHEET);
-  if (!existsSync(OFFLINE_PICTURE)) writeFileSync(OFFLINE_PICTURE, await drawOfflinePicture());
+  writeAtomically(STYLE_SHEET, readFileSync(STYLE_SOURCE));
+  if (!existsSync(OFFLINE_PICTURE)) writeAtomically(OFFLINE_PICTURE, await drawOfflinePicture());
 }
