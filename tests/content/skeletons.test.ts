@@ -25,7 +25,11 @@ import {
 } from './runtime.ts';
 
 /** Files whose header bounds may differ from the runtime's by up to this much (reason beside each). */
-const BOUNDS_TOLERANCE: Record<string, number> = {};
+const BOUNDS_TOLERANCE: Record<string, number> = {
+  // the stated bottom edge -705.05 lies 0.018 above what the stated (rounded) lantern positions,
+  // angles and scales give (-705.068); the header keeps the stated value
+  'backgrounds_new/location13_animated': 0.02,
+};
 
 /** The runtime computes world vertices in single precision: allow that much beyond the tolerance. */
 const FLOAT_NOISE = 0.001;
