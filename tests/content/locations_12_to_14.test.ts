@@ -1,11 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { checkTimelineTable, frameOf, readLocation, type Key, type TimelineRow } from './timeline-table.ts';
 
-const DIR = 'public/assets/backgrounds_new';
-const read = (n: number) => JSON.parse(readFileSync(`${DIR}/location${n}_animated.json`, 'utf8'));
-const frameOf = (k: { time?: number }) => Math.round((k.time ?? 0) * 30);
-type Key = { time?: number; name?: string; color?: string; x?: number; y?: number; value?: number; curve?: unknown };
+const read = readLocation;
 
 test('locations 12-14: headers', () => {
   assert.deepEqual(read(12).skeleton, { hash: '+Be99IMpSIc', spine: '4.2.35', y: -630.4, width: 1156.57, height: 665.97 });
@@ -13,7 +10,7 @@ test('locations 12-14: headers', () => {
   assert.deepEqual(read(14).skeleton, { hash: 'V70t2PEcXhQ', spine: '4.2.35', x: -2.42, y: -632.64, width: 1122.63, height: 633.42 });
 });
 
-const TIMELINES: Array<[number, 'slots' | 'bones', string, string, number, number, number]> = [
+const TIMELINES: TimelineRow[] = [
   [12, 'bones', 'hai_R1', 'translate', 4, 0, 250], [12, 'bones', 'flosse', 'scale', 8, 0, 250], [12, 'slots', 'schaum1', 'rgba', 8, 0, 255],
   [12, 'bones', 'hai_R2', 'translate', 9, 0, 1450], [12, 'bones', 'flosse3', 'scale', 17, 0, 1450], [12, 'slots', 'schaum3', 'rgba', 17, 0, 1455],
   [12, 'bones', 'hai_R3', 'translate', 5, 0, 850], [12, 'bones', 'flosse4', 'scale', 9, 0, 850], [12, 'slots', 'schaum4', 'rgba', 9, 0, 855],
@@ -33,20 +30,7 @@ const TIMELINES: Array<[number, 'slots' | 'bones', string, string, number, numbe
 ];
 
 test('locations 12-14: key counts, spans, and every timeline listed', () => {
-  const files = new Map([12, 13, 14].map((n) => [n, read(n)]));
-  for (const [n, section, target, kind, count, first, last] of TIMELINES) {
-    const keys: Key[] = files.get(n).animations.idle[section][target][kind];
-    const label = `location ${n} ${target} ${kind}`;
-    assert.equal(keys.length, count, label);
-    assert.equal(frameOf(keys[0]), first, `${label} first`);
-    assert.equal(frameOf(keys.at(-1)!), last, `${label} last`);
-    assert.equal(keys.at(-1)!.curve, undefined, `${label}: the last key has no curve`);
-  }
-  for (const [n, file] of files) {
-    let present = 0;
-    for (const section of ['slots', 'bones']) for (const t of Object.values(file.animations.idle[section] ?? {})) present += Object.keys(t as object).length;
-    assert.equal(present, TIMELINES.filter((t) => t[0] === n).length, `location ${n} has exactly its timelines`);
-  }
+  checkTimelineTable(new Map([12, 13, 14].map((n) => [n, read(n)])), TIMELINES);
 });
 
 /** Lengths of the shown and hidden stretches of an attachment timeline between frames a and b. */

@@ -1,11 +1,10 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import { checkTimelineTable, frameOf, readLocation, type Key, type TimelineRow } from './timeline-table.ts';
 
 const DIR = 'public/assets/backgrounds_new';
-const read = (n: number) => JSON.parse(readFileSync(`${DIR}/location${n}_animated.json`, 'utf8'));
-const frameOf = (k: { time?: number }) => Math.round((k.time ?? 0) * 30);
-type Key = { time?: number; name?: string; color?: string; x?: number; y?: number; value?: number; curve?: unknown };
+const read = readLocation;
 
 const HEADERS: Array<[number, string, number, number]> = [
   [1, '9oDFk/iluqA', 1120, 630], [2, 'jPuj1T85Nm8', 1120, 630], [3, 'hRpfI4FPkAY', 1120, 630], [4, 'yDd0th+4XqE', 1120, 630],
@@ -23,8 +22,7 @@ test('locations 1-7: headers, first slot, still and thumbnail', () => {
   }
 });
 
-// location, section, target, kind, keys, first frame, last frame
-const TIMELINES: Array<[number, 'slots' | 'bones', string, string, number, number, number]> = [
+const TIMELINES: TimelineRow[] = [
   [1, 'bones', 'clouds', 'translate', 19, 0, 1800],
   [2, 'slots', 'flicker', 'rgba', 188, 0, 1751],
   [3, 'bones', 'schiss', 'translate', 15, 0, 1750], [3, 'bones', 'schiss', 'scale', 22, 0, 1750],
@@ -45,21 +43,7 @@ const TIMELINES: Array<[number, 'slots' | 'bones', string, string, number, numbe
 ];
 
 test('locations 1-7: key counts, spans, and every timeline listed', () => {
-  const files = new Map(HEADERS.map(([n]) => [n, read(n)]));
-  for (const [n, section, target, kind, count, first, last] of TIMELINES) {
-    const keys: Key[] = files.get(n).animations.idle[section][target][kind];
-    const label = `location ${n} ${target} ${kind}`;
-    assert.equal(keys.length, count, label);
-    assert.equal(frameOf(keys[0]), first, `${label} first`);
-    assert.equal(frameOf(keys.at(-1)!), last, `${label} last`);
-    assert.equal(keys.at(-1)!.curve, undefined, `${label}: the last key has no curve`);
-  }
-  for (const [n, file] of files) {
-    const listed = TIMELINES.filter((t) => t[0] === n).length;
-    let present = 0;
-    for (const section of ['slots', 'bones']) for (const t of Object.values(file.animations.idle[section] ?? {})) present += Object.keys(t as object).length;
-    assert.equal(present, listed, `location ${n} has exactly its timelines`);
-  }
+  checkTimelineTable(new Map(HEADERS.map(([n]) => [n, read(n)])), TIMELINES);
 });
 
 test('location 2: fully transparent only at offsets 82, 87 and 98, held opaque 90 to 93', () => {

@@ -1,11 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { checkTimelineTable, frameOf, readLocation, type Key, type TimelineRow } from './timeline-table.ts';
 
-const DIR = 'public/assets/backgrounds_new';
-const read = (n: number) => JSON.parse(readFileSync(`${DIR}/location${n}_animated.json`, 'utf8'));
-const frameOf = (k: { time?: number }) => Math.round((k.time ?? 0) * 30);
-type Key = { time?: number; name?: string; color?: string; x?: number; y?: number; value?: number; curve?: unknown };
+const read = readLocation;
 
 test('locations 8-11: headers', () => {
   assert.deepEqual(read(8).skeleton, { hash: 'qKLe0LfsvV8', spine: '4.2.35', x: -0.39, y: -630, width: 1126.8, height: 631.75 });
@@ -14,8 +11,7 @@ test('locations 8-11: headers', () => {
   assert.deepEqual(read(11).skeleton, { hash: 'Y4OMJKDJmiM', spine: '4.2.35', y: -630, width: 1120, height: 667.57 });
 });
 
-// location, section, target, kind, keys, first frame, last frame
-const TIMELINES: Array<[number, 'slots' | 'bones', string, string, number, number, number]> = [
+const TIMELINES: TimelineRow[] = [
   [8, 'slots', 'casino2_light', 'rgba', 30, 0, 1625], [8, 'slots', 'hotel_light_1', 'attachment', 69, 0, 1700],
   [8, 'slots', 'ride_light', 'rgba', 69, 0, 1700],
   [8, 'slots', 'casino_light-casino_light1', 'attachment', 8, 0, 1575], [8, 'slots', 'casino_light-casino_light2', 'attachment', 12, 0, 1575],
@@ -36,20 +32,7 @@ const TIMELINES: Array<[number, 'slots' | 'bones', string, string, number, numbe
 ];
 
 test('locations 8-11: key counts, spans, and every timeline listed', () => {
-  const files = new Map([8, 9, 10, 11].map((n) => [n, read(n)]));
-  for (const [n, section, target, kind, count, first, last] of TIMELINES) {
-    const keys: Key[] = files.get(n).animations.idle[section][target][kind];
-    const label = `location ${n} ${target} ${kind}`;
-    assert.equal(keys.length, count, label);
-    assert.equal(frameOf(keys[0]), first, `${label} first`);
-    assert.equal(frameOf(keys.at(-1)!), last, `${label} last`);
-    assert.equal(keys.at(-1)!.curve, undefined, `${label}: the last key has no curve`);
-  }
-  for (const [n, file] of files) {
-    let present = 0;
-    for (const section of ['slots', 'bones']) for (const t of Object.values(file.animations.idle[section] ?? {})) present += Object.keys(t as object).length;
-    assert.equal(present, TIMELINES.filter((t) => t[0] === n).length, `location ${n} has exactly its timelines`);
-  }
+  checkTimelineTable(new Map([8, 9, 10, 11].map((n) => [n, read(n)])), TIMELINES);
 });
 
 test('location 8: the five casino slots hide together; the glow never exceeds alpha ca', () => {

@@ -4,6 +4,7 @@
 // machine, a mixer, a fan, a blinker, swinging cameras, a worker, sparks and a crow.
 
 import type { Scene } from '../../toolkit/scene.ts';
+import { animatedBackground } from '../../toolkit/background.ts';
 import type { BoneTimelines } from '../../toolkit/model.ts';
 import { bones, skin, slots } from './dungeon1/setup.ts';
 import { conveyorBoneTimelines, conveyorSlotTimelines, radioaktivBoneTimelines } from './dungeon1/conveyor.ts';
@@ -23,11 +24,9 @@ const boneTimelines: Record<string, BoneTimelines> = {
   ...cameraBoneTimelines(),
 };
 
-const scene: Scene = {
-  kind: 'scene',
-  folder: 'backgrounds_new',
-  name: 'dungeon1_animated',
-  form: 'compact',
+const scene: Scene = animatedBackground({
+  base: 'dungeon1',
+  frame: 'wide',
   skeleton: {
     skeleton: {
       hash: 'Zk3uPq7WcRs', // our own fingerprint of this export
@@ -47,7 +46,6 @@ const scene: Scene = {
       },
     },
   },
-  pictures: [{ kind: 'picture', folder: 'backgrounds_new', file: 'dungeon1.webp', width: 1800, height: 630 }],
-};
+});
 
 export default scene;

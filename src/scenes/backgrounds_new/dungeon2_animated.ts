@@ -3,6 +3,7 @@
 // timeline is a slot timeline (attachment or rgba).
 
 import type { Scene } from '../../toolkit/scene.ts';
+import { animatedBackground } from '../../toolkit/background.ts';
 import type { SlotTimelines } from '../../toolkit/model.ts';
 import { bones, skin, slots } from './dungeon2/setup.ts';
 import { rideTimelines } from './dungeon2/rides.ts';
@@ -17,11 +18,9 @@ const slotTimelines: Record<string, SlotTimelines> = {
   ...lightTimelines(),
 };
 
-const scene: Scene = {
-  kind: 'scene',
-  folder: 'backgrounds_new',
-  name: 'dungeon2_animated',
-  form: 'compact',
+const scene: Scene = animatedBackground({
+  base: 'dungeon2',
+  frame: 'wide',
   skeleton: {
     skeleton: {
       hash: 'Fq7rKd2VnXw', // our own fingerprint of this export
@@ -40,7 +39,6 @@ const scene: Scene = {
   // The sign `DodorIvor` keeps its place right after `Schrift` (and before `turm-turm1`) in the
   // skin, in the region list and in the slot timelines, against natural name order.
   pinned: [{ name: 'DodorIvor', after: 'Schrift' }],
-  pictures: [{ kind: 'picture', folder: 'backgrounds_new', file: 'dungeon2.webp', width: 1800, height: 630 }],
-};
+});
 
 export default scene;

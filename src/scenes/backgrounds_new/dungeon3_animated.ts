@@ -5,6 +5,7 @@
 
 import type { BoneTimelines } from '../../toolkit/model.ts';
 import type { Scene } from '../../toolkit/scene.ts';
+import { animatedBackground } from '../../toolkit/background.ts';
 import { scaledRegionSizes } from '../../toolkit/atlas.ts';
 import { bones, header, skin, slots } from './dungeon3/layers.ts';
 import { carBones, carSlots } from './dungeon3/cars.ts';
@@ -32,16 +33,13 @@ const skeleton: Scene['skeleton'] = {
   },
 };
 
-const scene: Scene = {
-  kind: 'scene',
-  folder: 'backgrounds_new',
-  name: 'dungeon3_animated',
-  form: 'compact',
+const scene: Scene = animatedBackground({
+  base: 'dungeon3',
+  frame: 'tall',
   skeleton,
   // The three full-frame pictures (900 by 1800 each) go on the atlas page at half size, so that
   // all 29 regions fit one page; the player stretches them back to their attachment size.
   regionSizes: scaledRegionSizes(skeleton, 0.5, ['bg', 'fg', 'fg1']),
-  pictures: [{ kind: 'picture', folder: 'backgrounds_new', file: 'dungeon3.webp', width: 900, height: 1800 }],
-};
+});
 
 export default scene;

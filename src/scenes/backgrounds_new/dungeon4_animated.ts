@@ -3,8 +3,9 @@
 // fades in and flickers under its glow, and two kinds of bubbles rise: three streams in short
 // flipbook puffs and four columns that rise and fade. `idle` lasts 50 s (1500 frames).
 
-import type { AttachmentKey, Bone, ColorKey, RegionAttachment, Slot, XYKey } from '../../toolkit/model.ts';
+import type { AttachmentKey, Bone, ColorKey, Slot, XYKey } from '../../toolkit/model.ts';
 import type { Scene } from '../../toolkit/scene.ts';
+import { animatedBackground, regionTable, type RegionRow } from '../../toolkit/background.ts';
 import { r2 } from '../../toolkit/frames.ts';
 import { finish, hide, keyFrame, off, on, rotate, show, translate } from '../../toolkit/patterns/keys.ts';
 import { at, periodic } from '../../toolkit/patterns/periodic.ts';
@@ -58,42 +59,39 @@ const slotTable: Array<[string, string, string]> = [
 ];
 const slots: Slot[] = slotTable.map(([name, bone, attachment]) => ({ name, bone, attachment }));
 
-// slot, attachment (= region), x, y, rotation, width, height. Each ray's rotation cancels its
+// slot, attachment (= region), x, y, width, height, more fields. Each ray's rotation cancels its
 // bone's, so every ray stands upright in the setup pose.
-const skin: Array<[string, string, number, number, number, number, number]> = [
-  ['bg', 'bg', 450, -900, 0, 900, 1800],
-  ['blubber2-blubber1', 'blubber2/blubber1', 0.45, 5.42, 0, 8, 14],
-  ['blubber2-blubber1', 'blubber2/blubber2', 1.7, 12.72, 0, 13, 33],
-  ['blubber2-blubber1', 'blubber2/blubber3', 3.96, 30.35, 0, 19, 59],
-  ['blubber2-blubber1', 'blubber2/blubber4', 4.41, 30.8, 0, 17, 64],
-  ['blubber2-blubber2', 'blubber1/blubber1', 0.45, 5.42, 0, 8, 14],
-  ['blubber2-blubber2', 'blubber1/blubber2', 1.7, 12.72, 0, 14, 33],
-  ['blubber2-blubber2', 'blubber1/blubber3', 3.96, 30.35, 0, 18, 59],
-  ['blubber2-blubber2', 'blubber1/blubber4', 4.41, 30.8, 0, 16, 64],
-  ['blubber2-blubber3', 'blubber3/blubber1', 0.45, 5.42, 0, 8, 14],
-  ['blubber2-blubber3', 'blubber3/blubber2', 1.7, 12.72, 0, 13, 32],
-  ['blubber2-blubber3', 'blubber3/blubber3', 3.96, 30.35, 0, 19, 60],
-  ['blubber2-blubber3', 'blubber3/blubber4', 4.41, 30.8, 0, 16, 63],
-  ['blubber4-blubber2', 'blubber4/blubber2', 0.62, 65.89, 0, 12, 131],
-  ['blubber4-blubber3', 'blubber4/blubber3', -2.17, 77.25, 0, 18, 157],
-  ['blubber4-blubber5', 'blubber4/blubber5', 0, 45.49, 0, 13, 129],
-  ['blubber4-blubber6', 'blubber4/blubber6', 3.33, 68.6, 0, 17, 142],
-  ['cover', 'cover', 703.65, -1246.46, 0, 347, 265],
-  ['cover_perlen', 'cover_perlen', 607.5, -1442.08, 0, 137, 64],
-  ['licht1', 'licht1', 85.57, -5.89, -123.34, 137, 179],
-  ['licht2', 'licht2', 58.28, 139.17, -51.88, 311, 283],
-  ['licht3', 'licht3', 99.12, -21.42, -68.7, 124, 175],
-  ['Muschel', 'Muschel', 0.6, -5.95, 0, 90, 50],
-  ['Perlen', 'Perlen', -0.6, 0, 0, 5, 5],
-  ['Perlen2', 'Perlen', -0.6, 0, 0, 5, 5],
-  ['Perlen3', 'Perlen', -0.6, 0, 0, 5, 5],
-  ['yoyolantis', 'yoyolantis', 703.08, -1145.75, 0, 285, 198],
-  ['yoyolantis1', 'yoyolantis1', 708.78, -1155.44, 0, 315, 255],
+const skin: RegionRow[] = [
+  ['bg', 'bg', 450, -900, 900, 1800],
+  ['blubber2-blubber1', 'blubber2/blubber1', 0.45, 5.42, 8, 14],
+  ['blubber2-blubber1', 'blubber2/blubber2', 1.7, 12.72, 13, 33],
+  ['blubber2-blubber1', 'blubber2/blubber3', 3.96, 30.35, 19, 59],
+  ['blubber2-blubber1', 'blubber2/blubber4', 4.41, 30.8, 17, 64],
+  ['blubber2-blubber2', 'blubber1/blubber1', 0.45, 5.42, 8, 14],
+  ['blubber2-blubber2', 'blubber1/blubber2', 1.7, 12.72, 14, 33],
+  ['blubber2-blubber2', 'blubber1/blubber3', 3.96, 30.35, 18, 59],
+  ['blubber2-blubber2', 'blubber1/blubber4', 4.41, 30.8, 16, 64],
+  ['blubber2-blubber3', 'blubber3/blubber1', 0.45, 5.42, 8, 14],
+  ['blubber2-blubber3', 'blubber3/blubber2', 1.7, 12.72, 13, 32],
+  ['blubber2-blubber3', 'blubber3/blubber3', 3.96, 30.35, 19, 60],
+  ['blubber2-blubber3', 'blubber3/blubber4', 4.41, 30.8, 16, 63],
+  ['blubber4-blubber2', 'blubber4/blubber2', 0.62, 65.89, 12, 131],
+  ['blubber4-blubber3', 'blubber4/blubber3', -2.17, 77.25, 18, 157],
+  ['blubber4-blubber5', 'blubber4/blubber5', 0, 45.49, 13, 129, { scaleX: 0.7282, scaleY: 0.7282 }], // the one scaled attachment
+  ['blubber4-blubber6', 'blubber4/blubber6', 3.33, 68.6, 17, 142],
+  ['cover', 'cover', 703.65, -1246.46, 347, 265],
+  ['cover_perlen', 'cover_perlen', 607.5, -1442.08, 137, 64],
+  ['licht1', 'licht1', 85.57, -5.89, 137, 179, { rotation: -123.34 }],
+  ['licht2', 'licht2', 58.28, 139.17, 311, 283, { rotation: -51.88 }],
+  ['licht3', 'licht3', 99.12, -21.42, 124, 175, { rotation: -68.7 }],
+  ['Muschel', 'Muschel', 0.6, -5.95, 90, 50],
+  ['Perlen', 'Perlen', -0.6, 0, 5, 5],
+  ['Perlen2', 'Perlen', -0.6, 0, 5, 5],
+  ['Perlen3', 'Perlen', -0.6, 0, 5, 5],
+  ['yoyolantis', 'yoyolantis', 703.08, -1145.75, 285, 198],
+  ['yoyolantis1', 'yoyolantis1', 708.78, -1155.44, 315, 255],
 ];
-const attachments: Record<string, Record<string, RegionAttachment>> = {};
-for (const [slot, name, x, y, rotation, width, height] of skin) (attachments[slot] ??= {})[name] = { x, y, rotation, width, height };
-// The one scaled attachment.
-Object.assign(attachments['blubber4-blubber5']['blubber4/blubber5'], { scaleX: 0.7282, scaleY: 0.7282 });
+const attachments = regionTable(skin);
 
 // ---- light rays: linear swings between two tilts ----
 const licht1 = periodic({
@@ -231,11 +229,9 @@ const rise2 = rising([50, 378, 733, 871, 1154, 1396]);
 const rise4 = rising([56, 186, 249, 389, 545, 633, 758, 865, 1039, 1121, 1258, 1360, 1455]);
 const rise7 = rising([49, 143, 226, 373, 480, 611, 769, 890, 1059, 1228, 1383, 1454]);
 
-const scene: Scene = {
-  kind: 'scene',
-  folder: 'backgrounds_new',
-  name: 'dungeon4_animated',
-  form: 'compact',
+const scene: Scene = animatedBackground({
+  base: 'dungeon4',
+  frame: 'tall',
   skeleton: {
     skeleton: { hash: 'bzJT0cZaMn0', spine: '4.2.35', y: -1800, width: 900, height: 1800 },
     bones,
@@ -273,7 +269,6 @@ const scene: Scene = {
       },
     },
   },
-  pictures: [{ kind: 'picture', folder: 'backgrounds_new', file: 'dungeon4.webp', width: 900, height: 1800 }],
-};
+});
 
 export default scene;

@@ -3,16 +3,15 @@
 // One animation `idle` of 60.8667 s (1826 frames).
 
 import type { Scene } from '../../toolkit/scene.ts';
+import { animatedBackground } from '../../toolkit/background.ts';
 import { boardBones, boardSlots } from './dungeon5/board.ts';
 import { lampSlots } from './dungeon5/lamps.ts';
 import { bones, header, skin, slots } from './dungeon5/layers.ts';
 import { signSlots } from './dungeon5/signs.ts';
 
-const scene: Scene = {
-  kind: 'scene',
-  folder: 'backgrounds_new',
-  name: 'dungeon5_animated',
-  form: 'compact',
+const scene: Scene = animatedBackground({
+  base: 'dungeon5',
+  frame: 'wide',
   skeleton: {
     skeleton: header,
     bones,
@@ -25,7 +24,6 @@ const scene: Scene = {
       },
     },
   },
-  pictures: [{ kind: 'picture', folder: 'backgrounds_new', file: 'dungeon5.webp', width: 1800, height: 630 }],
-};
+});
 
 export default scene;

@@ -4,8 +4,9 @@
 // `idle` lasts 66.6 s (1998 frames); only the water's period divides it, so the other effects run
 // a shortened last period before the loop seam.
 
-import type { Bone, RegionAttachment, Slot } from '../../toolkit/model.ts';
+import type { Bone, Slot } from '../../toolkit/model.ts';
 import type { Scene } from '../../toolkit/scene.ts';
+import { animatedBackground, regionTable, type RegionRow } from '../../toolkit/background.ts';
 import { finish, hide, off, on, rotate, show } from '../../toolkit/patterns/keys.ts';
 import { at, periodic } from '../../toolkit/patterns/periodic.ts';
 
@@ -28,25 +29,22 @@ const slots: Slot[] = [
   { name: 'fg', bone: 'root', attachment: 'fg' },
 ];
 
-// slot, attachment (= region), x, y, rotation, width, height. The telescope and the blinking
+// slot, attachment (= region), x, y, width, height, more fields. The telescope and the blinking
 // picture cancel their bone's setup rotation, so both stand upright in the setup pose.
-const skin: Array<[string, string, number, number, number, number, number]> = [
-  ['Auge blinzeln', 'Auge blinzeln', 82.29, 2.7, -32.53, 8, 8],
-  ['bg', 'bg', 900, -315, 0, 1800, 630],
-  ['CSI Scheinwerfer', 'CSI Scheinwerfer', 919.7, -506.95, 0, 56, 35],
-  ['Drachenauge', 'Drachenauge', 1489.77, -126.54, 0, 10, 15],
-  ['fg', 'fg', 900, -315, 0, 1800, 630],
-  ['Teleskop', 'Teleskop', 59.18, 0.02, -32.53, 54, 50],
-  ['Truckbeleuchtung', 'Truckbeleuchtung', 1126.8, -457.9, 0, 126, 61],
-  ['wasser1', 'wasser1', 1097.82, -333.97, 0, 32, 29],
-  ['wasser1', 'wasser2', 1098.41, -334.32, 0, 30, 29],
-  ['wasser1', 'wasser3', 1097.42, -334.67, 0, 30, 28],
+const skin: RegionRow[] = [
+  ['Auge blinzeln', 'Auge blinzeln', 82.29, 2.7, 8, 8, { rotation: -32.53 }],
+  ['bg', 'bg', 900, -315, 1800, 630],
+  ['CSI Scheinwerfer', 'CSI Scheinwerfer', 919.7, -506.95, 56, 35],
+  ['Drachenauge', 'Drachenauge', 1489.77, -126.54, 10, 15],
+  ['fg', 'fg', 900, -315, 1800, 630],
+  ['Teleskop', 'Teleskop', 59.18, 0.02, 54, 50, { rotation: -32.53 }],
+  ['Truckbeleuchtung', 'Truckbeleuchtung', 1126.8, -457.9, 126, 61],
+  ['wasser1', 'wasser1', 1097.82, -333.97, 32, 29],
+  ['wasser1', 'wasser2', 1098.41, -334.32, 30, 29],
+  ['wasser1', 'wasser3', 1097.42, -334.67, 30, 28],
 ];
 
-const attachments: Record<string, Record<string, RegionAttachment>> = {};
-for (const [slot, name, x, y, rotation, width, height] of skin) {
-  (attachments[slot] ??= {})[name] = { x, y, rotation, width, height };
-}
+const attachments = regionTable(skin);
 
 // Water: flipbook of 9 frames, 222 periods fill the clip; closes with wasser1 at 1998 (667 keys).
 const water = periodic({
@@ -109,11 +107,9 @@ const telescope = periodic({
   ],
 });
 
-const scene: Scene = {
-  kind: 'scene',
-  folder: 'backgrounds_new',
-  name: 'dungeon6_animated',
-  form: 'compact',
+const scene: Scene = animatedBackground({
+  base: 'dungeon6',
+  frame: 'wide',
   skeleton: {
     skeleton: { hash: 'DHIqHjpoHng', spine: '4.2.35', y: -630, width: 1800, height: 630 },
     bones,
@@ -132,7 +128,6 @@ const scene: Scene = {
       },
     },
   },
-  pictures: [{ kind: 'picture', folder: 'backgrounds_new', file: 'dungeon6.webp', width: 1800, height: 630 }],
-};
+});
 
 export default scene;

@@ -5,6 +5,7 @@
 // UFO lights. `idle` lasts 66.6 s (1998 frames): 29 timelines, 4,744 keys.
 
 import type { Scene } from '../../toolkit/scene.ts';
+import { animatedBackground } from '../../toolkit/background.ts';
 import { bones, header, skin, slots } from './dungeon7/layers.ts';
 import { lightSlots } from './dungeon7/lights.ts';
 import { flagSlots, zeppelinBones } from './dungeon7/flag.ts';
@@ -25,13 +26,6 @@ const skeleton: Scene['skeleton'] = {
   },
 };
 
-const scene: Scene = {
-  kind: 'scene',
-  folder: 'backgrounds_new',
-  name: 'dungeon7_animated',
-  form: 'compact',
-  skeleton,
-  pictures: [{ kind: 'picture', folder: 'backgrounds_new', file: 'dungeon7.webp', width: 900, height: 1800 }],
-};
+const scene: Scene = animatedBackground({ base: 'dungeon7', frame: 'tall', skeleton });
 
 export default scene;

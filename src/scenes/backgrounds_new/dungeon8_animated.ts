@@ -2,8 +2,9 @@
 // flash (`flash` with `flash2`), a small tipping hand, fading fumes (`qualm`), a blinking current
 // (`strom`) and a two-picture water flipbook. `idle` lasts 56.6 s (1698 frames), set by the water.
 
-import type { Bone, RegionAttachment, Slot } from '../../toolkit/model.ts';
+import type { Bone, Slot } from '../../toolkit/model.ts';
 import type { Scene } from '../../toolkit/scene.ts';
+import { animatedBackground, regionTable, type RegionRow } from '../../toolkit/background.ts';
 import { finish, hide, off, on, rotate, show } from '../../toolkit/patterns/keys.ts';
 import { at, periodic } from '../../toolkit/patterns/periodic.ts';
 
@@ -24,7 +25,7 @@ const slots: Slot[] = [
 ];
 
 // slot, attachment (= region), x, y, width, height; relative to the slot's bone.
-const skin: Array<[string, string, number, number, number, number]> = [
+const skin: RegionRow[] = [
   ['bg', 'bg', 900, -315, 1800, 630],
   ['flash', 'flash', 401.91, -270.55, 113, 113],
   ['flash2', 'flash2', 400.64, -271.18, 108, 14],
@@ -35,8 +36,7 @@ const skin: Array<[string, string, number, number, number, number]> = [
   ['wasser1', 'wasser2', 917.04, -419.25, 38, 60],
 ];
 
-const attachments: Record<string, Record<string, RegionAttachment>> = {};
-for (const [slot, name, x, y, width, height] of skin) (attachments[slot] ??= {})[name] = { x, y, width, height };
+const attachments = regionTable(skin);
 
 // Flash: 17 bursts of a triple blink, each within one frame of a multiple of 100 (the starts are
 // the scene's own, not a formula); every burst has the same six keys.
@@ -80,11 +80,9 @@ const hand = periodic({
   pattern: [at(0, (f) => rotate(f, 0)), at(13, (f) => rotate(f, 12.45)), at(27, (f) => rotate(f, 0, 'stepped'))],
 });
 
-const scene: Scene = {
-  kind: 'scene',
-  folder: 'backgrounds_new',
-  name: 'dungeon8_animated',
-  form: 'compact',
+const scene: Scene = animatedBackground({
+  base: 'dungeon8',
+  frame: 'wide',
   skeleton: {
     skeleton: { hash: 'rxftyrjiSHQ', spine: '4.2.35', y: -630, width: 1800, height: 630 },
     bones,
@@ -103,7 +101,6 @@ const scene: Scene = {
       },
     },
   },
-  pictures: [{ kind: 'picture', folder: 'backgrounds_new', file: 'dungeon8.webp', width: 1800, height: 630 }],
-};
+});
 
 export default scene;

@@ -3,8 +3,9 @@
 // rises and sinks, four smoke puffs near the top-left corner, a column of smoke in the middle and a
 // large current along the bottom right. `idle` lasts 65.3333 s (1960 frames).
 
-import type { Bone, ColorKey, RegionAttachment, Slot, XYKey } from '../../toolkit/model.ts';
+import type { Bone, ColorKey, Slot, XYKey } from '../../toolkit/model.ts';
 import type { Scene } from '../../toolkit/scene.ts';
+import { animatedBackground, regionTable, type RegionRow } from '../../toolkit/background.ts';
 import { scaledRegionSizes } from '../../toolkit/atlas.ts';
 import { color, finish, hide, off, on, scale, show, translate } from '../../toolkit/patterns/keys.ts';
 import { at, periodic } from '../../toolkit/patterns/periodic.ts';
@@ -43,7 +44,7 @@ const slots: Slot[] = [
 ];
 
 // slot, attachment (= region), x, y, width, height; twelve regions serve fourteen slots.
-const skin: Array<[string, string, number, number, number, number]> = [
+const skin: RegionRow[] = [
   ['bg', 'bg', 900, -315, 1800, 630],
   ['fg', 'fg', 899.74, -315, 1800, 630],
   ['fg2', 'fg2', 899.74, -315, 1800, 630],
@@ -60,8 +61,7 @@ const skin: Array<[string, string, number, number, number, number]> = [
   ['tor', 'tor', 3.34, -30.8, 158, 71],
 ];
 
-const attachments: Record<string, Record<string, RegionAttachment>> = {};
-for (const [slot, name, x, y, width, height] of skin) (attachments[slot] ??= {})[name] = { x, y, width, height };
+const attachments = regionTable(skin);
 
 // Camera lens: on and off keys every 10 frames from 0 to 1960, linear (197 keys).
 const lens = finish(Array.from({ length: CLIP / 10 + 1 }, (_, i) => (i % 2 === 0 ? on(i * 10) : off(i * 10))));
@@ -171,11 +171,9 @@ const left1 = puffs(LEFT1_STARTS.slice(0, -1).map((start) => ({ start, peak: 23,
 const left1Alpha = finish([off(0, 'stepped'), ...left1.alpha, off(1906), on(1929)]);
 const left1Bone = finish([...left1.bone, translate(1906, 0, 0), translate(1949, 0, 113.38)]);
 
-const scene: Scene = {
-  kind: 'scene',
-  folder: 'backgrounds_new',
-  name: 'dungeon9_animated',
-  form: 'compact',
+const scene: Scene = animatedBackground({
+  base: 'dungeon9',
+  frame: 'wide',
   skeleton: {
     skeleton: { hash: '5RKSkcT5D+g', spine: '4.2.35', y: -630, width: 1800.26, height: 646.93 },
     bones,
@@ -208,8 +206,7 @@ const scene: Scene = {
       },
     },
   },
-  pictures: [{ kind: 'picture', folder: 'backgrounds_new', file: 'dungeon9.webp', width: 1800, height: 630 }],
-};
+});
 // Three full-frame pictures do not fit one atlas page beside the rest: they are drawn at half
 // size on the page (the player stretches them back to 1800 by 630).
 scene.regionSizes = scaledRegionSizes(scene.skeleton, 0.5, ['bg', 'fg', 'fg2']);

@@ -5,8 +5,9 @@
 
 import type { Animation, Bone, RegionAttachment, Slot } from '../../../toolkit/model.ts';
 import type { PinnedName, Scene } from '../../../toolkit/scene.ts';
+import { animatedBackground, FRAME } from '../../../toolkit/background.ts';
 
-export const SCREEN = { width: 1120, height: 630 } as const;
+export const SCREEN = FRAME.screen;
 /** Thumbnail size: ours to choose (the screen frame at a quarter of its width). */
 export const THUMB = { width: 280, height: 158 } as const;
 /** A full-frame region on `root`: 1120 by 630 centred on the picture. */
@@ -54,11 +55,9 @@ export function locationScene(l: Location): Scene {
   }
   const bounds = l.bounds ?? SCREEN;
   const base = `location${l.n}`;
-  return {
-    kind: 'scene',
-    folder: 'backgrounds_new',
-    name: `${base}_animated`,
-    form: 'compact',
+  return animatedBackground({
+    base,
+    frame: 'screen',
     skeleton: {
       skeleton: { hash: l.hash, spine: '4.2.35', x: l.bounds?.x, y: l.bounds?.y ?? -SCREEN.height, width: bounds.width, height: bounds.height },
       bones,
@@ -67,9 +66,6 @@ export function locationScene(l: Location): Scene {
       animations: { idle: l.idle },
     },
     pinned: l.pinned,
-    pictures: [
-      { kind: 'picture', folder: 'backgrounds_new', file: `${base}.webp`, ...SCREEN },
-      { kind: 'picture', folder: 'backgrounds_new', file: `${base}_thumb.webp`, ...THUMB },
-    ],
-  };
+    morePictures: [{ kind: 'picture', folder: 'backgrounds_new', file: `${base}_thumb.webp`, ...THUMB }],
+  });
 }

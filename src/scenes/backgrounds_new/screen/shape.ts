@@ -4,8 +4,9 @@
 
 import type { XYKey } from '../../../toolkit/model.ts';
 import type { Scene } from '../../../toolkit/scene.ts';
+import { animatedBackground, FRAME } from '../../../toolkit/background.ts';
 
-export const SCREEN = { width: 1120, height: 630 } as const;
+export const SCREEN = FRAME.screen;
 
 export interface ScreenBackground {
   /** Still picture and base name: `<base>.webp`, `<base>_animated.json`. */
@@ -22,11 +23,9 @@ export interface ScreenBackground {
 
 export function screenBackground(s: ScreenBackground): Scene {
   const overlay = { ...(s.overlayOffset ?? {}), width: SCREEN.width, height: SCREEN.height };
-  return {
-    kind: 'scene',
-    folder: 'backgrounds_new',
-    name: `${s.base}_animated`,
-    form: 'compact',
+  return animatedBackground({
+    base: s.base,
+    frame: 'screen',
     skeleton: {
       skeleton: { hash: s.hash, spine: '4.2.35', y: -SCREEN.height, width: SCREEN.width, height: SCREEN.height },
       bones: [{ name: 'root' }, { name: 'smoke', parent: 'root', x: s.pivot.x, y: s.pivot.y }],
@@ -45,6 +44,5 @@ export function screenBackground(s: ScreenBackground): Scene {
       ],
       animations: { idle: { bones: { smoke: { scale: s.scale } } } },
     },
-    pictures: [{ kind: 'picture', folder: 'backgrounds_new', file: `${s.base}.webp`, ...SCREEN }],
-  };
+  });
 }
