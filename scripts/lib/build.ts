@@ -4,7 +4,10 @@
 import { build } from 'esbuild';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { drawOfflinePicture, OFFLINE_PICTURE } from './offline-picture.ts';
+import { drawStill } from '../../src/toolkit/picture.ts';
+
+/** The offline page's picture, drawn by the content toolkit (no text); written when it is missing. */
+export const OFFLINE_PICTURE = 'public/assets/html5/preloader_background.jpg';
 
 export const STARTUP_SCRIPT = 'public/assets/main.js';
 export const STYLE_SHEET = 'public/assets/normalize.css';
@@ -41,5 +44,5 @@ export async function buildStartupScript(outfile = STARTUP_SCRIPT): Promise<void
 export async function buildAll(): Promise<void> {
   await buildStartupScript();
   writeAtomically(STYLE_SHEET, readFileSync(STYLE_SOURCE));
-  if (!existsSync(OFFLINE_PICTURE)) writeAtomically(OFFLINE_PICTURE, await drawOfflinePicture());
+  if (!existsSync(OFFLINE_PICTURE)) writeAtomically(OFFLINE_PICTURE, await drawStill(1280, 720, 'preloader_background', 'jpg'));
 }
