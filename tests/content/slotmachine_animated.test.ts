@@ -268,3 +268,19 @@ test('slot machine: the official runtime plays every frame; setup pose and seam'
   assert.equal(p.findBone('lights_glow1')!.scaleX, 1);
   assert.ok(p.findSlot('lights_glow1')!.color.a > 0);
 });
+
+test('alpha pulse pattern: adjoining pulses share a key, the seam must fall in a hold, overlaps are refused', async () => {
+  const { alphaPulses, evenRun } = await import('../../src/toolkit/patterns/alpha-pulses.ts');
+  const shape = { fadeIn: 2, lit: 3, fadeOut: 2 };
+  const frames = (keys: Key[]) => keys.map((k) => [frameOf(k), k.value ?? 0, k.curve === 'stepped' ? 's' : k.curve ? 'b' : '-']);
+  // two pulses 7 apart: the fade-out's end is the next fade-in's start
+  assert.deepEqual(frames(alphaPulses([evenRun(0, shape, 2, 7)], { clip: 20 })), [
+    [0, 0, 'b'], [2, 1, 's'], [5, 1, 'b'], [7, 0, 'b'], [9, 1, 's'], [12, 1, 'b'], [14, 0, 's'], [20, 0, '-'],
+  ]);
+  // a pulse lit over the seam: a stepped key at 1 on frame 0, the pass ends lit
+  assert.deepEqual(frames(alphaPulses([{ start: 16, shape }], { clip: 20 })), [
+    [0, 1, 's'], [1, 1, 'b'], [3, 0, 's'], [16, 0, 'b'], [18, 1, 's'], [20, 1, '-'],
+  ]);
+  assert.throws(() => alphaPulses([{ start: 19, shape }], { clip: 20 }), /seam at 0 falls in a fade/);
+  assert.throws(() => alphaPulses([evenRun(0, shape, 2, 6)], { clip: 20 }), /overlap/);
+});
