@@ -83,11 +83,6 @@ test('the folder holds exactly its 171 files', () => {
     ...['drwhyfi', 'halloween', 'inconvenience', 'xmas'].flatMap((k) => [1, 2, 3, 4, 5].map((n) => `${k}_legendary_dungeon_${n}`))];
   for (const s of stills) expected.add(`${s}.webp`);
   assert.deepEqual(readFileSync(`${DIR}/hideout.webp`), readFileSync(`${DIR}/black.webp`));
-  if (animated.length < 30) {
-    // Until every animated scene is generated, check only that nothing unexpected is present.
-    for (const f of files) assert.ok(expected.has(f), `unexpected file ${f}`);
-    return;
-  }
   assert.equal(animated.length, 30);
   assert.deepEqual(files, [...expected].sort());
   assert.equal(files.length, 171);
