@@ -64,6 +64,8 @@ function fakePage() {
 
 interface Setup {
   online?: boolean | Error;
+  /** The text of "assets/url.config". */
+  urlConfig?: string;
   files?: Record<string, { status?: number; body?: string; type?: string }>;
   started?: () => void;
 }
@@ -100,7 +102,7 @@ function setup(s: Setup = {}) {
       hideSplash: async (ms) => void events.push(`hideSplash ${ms}`),
       readAppFile: async (path) => {
         events.push(`read ${path}`);
-        return response({ body: 'https://svc.example/config.json\n', type: 'text/plain' });
+        return response({ body: s.urlConfig ?? 'https://svc.example/config.json\n', type: 'text/plain' });
       },
       navigate: (url) => void events.push(`navigate ${url}`),
       publishGlobal: (name) => void events.push(`publish ${name}`),
@@ -150,6 +152,22 @@ test('offline: splash hidden, offline page, the chain still begun but it draws n
   await new Promise((r) => setTimeout(r, 10));
   assert.deepEqual(t.events, ['isOnline', 'hideSplash 300', `navigate ${OFFLINE_PAGE}`, 'read assets/url.config', 'fetch https://svc.example/config.json']);
   assert.equal(t.page.doc.getElementById(FAILURE_NOTICE_ID), null);
+});
+
+test('the LaunchConfig address: resolved against the page, https only, nothing fetched otherwise', async () => {
+  const cases: [string, string[]][] = [
+    ['  https://svc.example/config.json \r\n', ['https://svc.example/config.json']],
+    ['config.json', ['https://localhost/config.json']],
+    ['//svc.example/config.json', ['https://svc.example/config.json']],
+    ['http://svc.example/config.json', []],
+    ['file:///config.json', []],
+    ['', []],
+  ];
+  for (const [text, fetched] of cases) {
+    const t = setup({ urlConfig: text });
+    await launch(t.deps);
+    assert.deepEqual(t.events.filter((e) => e.startsWith('fetch ')).slice(0, 1), fetched.map((u) => `fetch ${u}`), JSON.stringify(text));
+  }
 });
 
 test('a network query that fails counts as online: the launch goes on', async () => {
