@@ -91,3 +91,27 @@ test('location 7: setup shows the second toe pictures; the wave chase runs 100 f
   assert.deepEqual([1, 2, 3].map(firstLit), [15, 115, 215]);
   assert.deepEqual(idle.bones.eis.scale[0], { y: 0, curve: 'stepped' });
 });
+
+test('location 7: each of the nine drops carries its whole pattern, the last drop too', () => {
+  const idle = read(7).animations.idle;
+  const rows: Array<[kind: string, keys: Key[], offset: number, want: Partial<Key>]> = [];
+  for (let s = 50; s <= 1650; s += 200) {
+    rows.push(
+      ['alpha', idle.slots.ice.rgba, s, { color: 'ffffff00', curve: undefined }],
+      ['alpha', idle.slots.ice.rgba, s + 20, { color: 'ffffffff', curve: 'stepped' }],
+      ['alpha', idle.slots.ice.rgba, s + 30, { color: 'ffffffff', curve: undefined }],
+      ['alpha', idle.slots.ice.rgba, s + 40, { color: 'ffffff00', curve: 'stepped' }],
+      ['translate', idle.bones.eis.translate, s, { y: 8.15, curve: undefined }],
+      ['translate', idle.bones.eis.translate, s + 20, { y: undefined, curve: 'stepped' }],
+      ['translate', idle.bones.eis.translate, s + 40, { y: -47.72, curve: undefined }],
+      ['scale', idle.bones.eis.scale, s, { y: 0, curve: undefined }],
+      ['scale', idle.bones.eis.scale, s + 20, { y: undefined, curve: 'stepped' }],
+      ['scale', idle.bones.eis.scale, s + 30, { y: undefined, curve: undefined }],
+    );
+  }
+  for (const [kind, keys, f, want] of rows) {
+    const k = keys.find((x) => frameOf(x) === f);
+    assert.ok(k, `${kind} key at ${f}`);
+    for (const [field, value] of Object.entries(want)) assert.equal(k[field as keyof Key], value, `${kind} ${field} at ${f}`);
+  }
+});

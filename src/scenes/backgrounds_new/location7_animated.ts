@@ -20,8 +20,9 @@ const toes = (foot: 'right' | 'left') =>
 // Drop: nine drops from frame 50, every 200 frames. It forms in 20 frames (fades in, grows from
 // no height and slides 8.15 down to its place), hangs 10, and falls 47.72 in 10 while fading out.
 const DROP = { period: 200, cycles: 9, start: 50 };
+// The ninth drop's offset-40 key keeps its hold: the clip's own last key, at 1800, follows it.
 const dropAlpha = finish([
-  ...periodic<ColorKey>({ ...DROP, pattern: [at(0, (f) => off(f)), at(20, (f) => on(f, 'stepped')), at(30, (f) => on(f)), at(40, (f) => off(f, 'stepped'))] }),
+  ...periodic<ColorKey>({ ...DROP, keepLastCurve: true, pattern: [at(0, (f) => off(f)), at(20, (f) => on(f, 'stepped')), at(30, (f) => on(f)), at(40, (f) => off(f, 'stepped'))] }),
   off(CLIP),
 ]);
 const dropMove = finish([
