@@ -111,21 +111,19 @@ const scene: Scene = animatedBackground({
   base: 'dungeon6',
   frame: 'wide',
   skeleton: {
-    skeleton: { hash: 'DHIqHjpoHng', spine: '4.2.35', y: -630, width: 1800, height: 630 },
+    hash: 'DHIqHjpoHng',
     bones,
     slots,
-    skins: [{ name: 'default', attachments }],
-    animations: {
-      idle: {
-        slots: {
-          wasser1: { attachment: water },
-          'CSI Scheinwerfer': { attachment: floodlight },
-          Truckbeleuchtung: { rgba: truckLights },
-          Drachenauge: { attachment: dragonEye },
-          'Auge blinzeln': { attachment: eyeBlink },
-        },
-        bones: { teleskop: { rotate: telescope } },
+    attachments,
+    idle: {
+      slots: {
+        wasser1: { attachment: water },
+        'CSI Scheinwerfer': { attachment: floodlight },
+        Truckbeleuchtung: { rgba: truckLights },
+        Drachenauge: { attachment: dragonEye },
+        'Auge blinzeln': { attachment: eyeBlink },
       },
+      bones: { teleskop: { rotate: telescope } },
     },
   },
 });

@@ -84,21 +84,19 @@ const scene: Scene = animatedBackground({
   base: 'dungeon8',
   frame: 'wide',
   skeleton: {
-    skeleton: { hash: 'rxftyrjiSHQ', spine: '4.2.35', y: -630, width: 1800, height: 630 },
+    hash: 'rxftyrjiSHQ',
     bones,
     slots,
-    skins: [{ name: 'default', attachments }],
-    animations: {
-      idle: {
-        slots: {
-          flash: { attachment: flashKeys('flash') },
-          flash2: { attachment: flashKeys('flash2') },
-          qualm: { rgba: fumes },
-          strom: { attachment: current },
-          wasser1: { attachment: water },
-        },
-        bones: { hand: { rotate: hand } },
+    attachments,
+    idle: {
+      slots: {
+        flash: { attachment: flashKeys('flash') },
+        flash2: { attachment: flashKeys('flash2') },
+        qualm: { rgba: fumes },
+        strom: { attachment: current },
+        wasser1: { attachment: water },
       },
+      bones: { hand: { rotate: hand } },
     },
   },
 });

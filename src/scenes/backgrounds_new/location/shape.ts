@@ -53,18 +53,11 @@ export function locationScene(l: Location): Scene {
   for (const s of l.slots) {
     for (const { name, ...att } of s.regions) (attachments[s.slot] ??= {})[name] = att;
   }
-  const bounds = l.bounds ?? SCREEN;
   const base = `location${l.n}`;
   return animatedBackground({
     base,
     frame: 'screen',
-    skeleton: {
-      skeleton: { hash: l.hash, spine: '4.2.35', x: l.bounds?.x, y: l.bounds?.y ?? -SCREEN.height, width: bounds.width, height: bounds.height },
-      bones,
-      slots,
-      skins: [{ name: 'default', attachments }],
-      animations: { idle: l.idle },
-    },
+    skeleton: { hash: l.hash, bounds: l.bounds && { y: -SCREEN.height, ...l.bounds }, bones, slots, attachments, idle: l.idle },
     pinned: l.pinned,
     morePictures: [{ kind: 'picture', folder: 'backgrounds_new', file: `${base}_thumb.webp`, ...THUMB }],
   });

@@ -27,22 +27,17 @@ export function screenBackground(s: ScreenBackground): Scene {
     base: s.base,
     frame: 'screen',
     skeleton: {
-      skeleton: { hash: s.hash, spine: '4.2.35', y: -SCREEN.height, width: SCREEN.width, height: SCREEN.height },
+      hash: s.hash,
       bones: [{ name: 'root' }, { name: 'smoke', parent: 'root', x: s.pivot.x, y: s.pivot.y }],
       slots: [
         { name: 'BG', bone: 'root', attachment: s.pictureRegion },
         { name: 'smoke', bone: 'smoke', attachment: s.overlayRegion },
       ],
-      skins: [
-        {
-          name: 'default',
-          attachments: {
-            BG: { [s.pictureRegion]: { x: 560, y: -315, width: SCREEN.width, height: SCREEN.height } },
-            smoke: { [s.overlayRegion]: overlay },
-          },
-        },
-      ],
-      animations: { idle: { bones: { smoke: { scale: s.scale } } } },
+      attachments: {
+        BG: { [s.pictureRegion]: { x: 560, y: -315, width: SCREEN.width, height: SCREEN.height } },
+        smoke: { [s.overlayRegion]: overlay },
+      },
+      idle: { bones: { smoke: { scale: s.scale } } },
     },
   });
 }
