@@ -11,10 +11,10 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { buildAll, STARTUP_SCRIPT } from './lib/build.ts';
 import { sendText, startServer } from './lib/https.ts';
+import { CHROMIUM, CHROMIUM_ARGS } from './lib/chromium.ts';
 
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 200);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 await buildAll();
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -59,8 +59,7 @@ const server = await startServer({
 });
 origin = server.origin;
 
-const root = typeof process.getuid === 'function' && process.getuid() === 0;
-const browser = await chromium.launch({ executablePath: CHROMIUM, args: root ? ['--no-sandbox'] : [] });
+const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
 const times: number[] = [];
 const floors: number[] = [];
 // one browser context for all runs: its connections to the local server stay open, as the app's

@@ -9,7 +9,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { buildAll } from '../../scripts/lib/build.ts';
 import { sendText, startServer, type RunningServer } from '../../scripts/lib/https.ts';
 
-export const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+import { CHROMIUM, CHROMIUM_ARGS } from '../../scripts/lib/chromium.ts';
+
+export { CHROMIUM };
 
 /** One file of a fixture: a body with its content type, an error status, a delay, or a dropped connection. */
 export interface FixtureFile {
@@ -92,8 +94,7 @@ export function chromiumAvailable(): boolean {
 }
 
 export async function launchChromium(): Promise<Browser> {
-  const root = typeof process.getuid === 'function' && process.getuid() === 0;
-  return chromium.launch({ executablePath: CHROMIUM, args: root ? ['--no-sandbox'] : [] });
+  return chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
 }
 
 export interface FakeNativeOptions {

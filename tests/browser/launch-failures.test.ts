@@ -7,7 +7,7 @@ import type { Browser } from 'playwright-core';
 import { FAILURE_MESSAGE } from '../../src/host/launch/failure-notice.ts';
 import { chromiumAvailable, EMBED_RECORDER, launchChromium, openApp, recorder, startFixtureServer, type FixtureFile, type FixtureServer, type Scenario } from './harness.ts';
 
-const skip = chromiumAvailable() ? false : 'chromium is not installed (/usr/bin/chromium)';
+const skip = chromiumAvailable() ? false : 'chromium is not on PATH';
 
 const json = (value: unknown): FixtureFile => ({ body: typeof value === 'string' ? value : JSON.stringify(value), type: 'application/json' });
 const base = { urlCDN: 'https://cdn.example/', clientName: 'fx', root: '/', clientVars: { lang: 'en' } };

@@ -7,7 +7,7 @@ import type { Browser } from 'playwright-core';
 import { FAILURE_MESSAGE } from '../../src/host/launch/failure-notice.ts';
 import { chromiumAvailable, EMBED_RECORDER, launchChromium, openApp, recorder, startFixtureServer, type FixtureServer } from './harness.ts';
 
-const skip = chromiumAvailable() ? false : 'chromium is not installed (/usr/bin/chromium)';
+const skip = chromiumAvailable() ? false : 'chromium is not on PATH';
 
 describe('launch in the browser', { skip }, () => {
   let server: FixtureServer;

@@ -12,7 +12,7 @@ import { launchServiceRoutes } from '../../scripts/lib/launch-service.ts';
 import { chromiumAvailable, launchChromium } from './harness.ts';
 
 const SKELETON = 'public/assets/backgrounds_new/dungeon2_animated.json';
-const skip = !chromiumAvailable() ? 'chromium is not installed (/usr/bin/chromium)' : false;
+const skip = !chromiumAvailable() ? 'chromium is not on PATH' : false;
 
 async function pixels(png: Buffer): Promise<{ data: Buffer; channels: number }> {
   const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
