@@ -27,23 +27,16 @@ const boneTimelines: Record<string, BoneTimelines> = {
 const scene: Scene = animatedBackground({
   base: 'dungeon1',
   frame: 'wide',
+  // Setup-pose bounds: the two full-frame pictures; nothing overhangs the picture (the frame's
+  // rectangle is the header's).
   skeleton: {
-    skeleton: {
-      hash: 'Zk3uPq7WcRs', // our own fingerprint of this export
-      spine: '4.2.35',
-      // Setup-pose bounds: the two full-frame pictures; nothing overhangs the picture.
-      y: -630,
-      width: 1800,
-      height: 630,
-    },
+    hash: 'Zk3uPq7WcRs', // our own fingerprint of this export
     bones,
     slots,
-    skins: [skin],
-    animations: {
-      idle: {
-        slots: { ...conveyorSlotTimelines(), ...pumpSlotTimelines(), ...machineSlotTimelines(), ...lampSlotTimelines() },
-        bones: boneTimelines,
-      },
+    attachments: skin.attachments,
+    idle: {
+      slots: { ...conveyorSlotTimelines(), ...pumpSlotTimelines(), ...machineSlotTimelines(), ...lampSlotTimelines() },
+      bones: boneTimelines,
     },
   },
 });

@@ -22,19 +22,14 @@ const scene: Scene = animatedBackground({
   base: 'dungeon2',
   frame: 'wide',
   skeleton: {
-    skeleton: {
-      hash: 'Fq7rKd2VnXw', // our own fingerprint of this export
-      spine: '4.2.35',
-      // Setup-pose bounds: the picture's rectangle plus the pumpkin lamp `pumpkin/Pumpkin6`, which
-      // ends 0.46 beyond the right edge, and `abstand`, which ends 0.58 above the top edge.
-      y: -630,
-      width: 1800.46,
-      height: 630.58,
-    },
+    hash: 'Fq7rKd2VnXw', // our own fingerprint of this export
+    // Setup-pose bounds: the picture's rectangle plus the pumpkin lamp `pumpkin/Pumpkin6`, which
+    // ends 0.46 beyond the right edge, and `abstand`, which ends 0.58 above the top edge.
+    bounds: { y: -630, width: 1800.46, height: 630.58 },
     bones,
     slots,
-    skins: [skin],
-    animations: { idle: { slots: slotTimelines } },
+    attachments: skin.attachments,
+    idle: { slots: slotTimelines },
   },
   // The sign `DodorIvor` keeps its place right after `Schrift` (and before `turm-turm1`) in the
   // skin, in the region list and in the slot timelines, against natural name order.

@@ -5,9 +5,9 @@
 
 import type { BoneTimelines } from '../../toolkit/model.ts';
 import type { Scene } from '../../toolkit/scene.ts';
-import { animatedBackground } from '../../toolkit/background.ts';
+import { animatedBackground, backgroundSkeleton } from '../../toolkit/background.ts';
 import { scaledRegionSizes } from '../../toolkit/atlas.ts';
-import { bones, header, skin, slots } from './dungeon3/layers.ts';
+import { bones, hash, skin, slots } from './dungeon3/layers.ts';
 import { carBones, carSlots } from './dungeon3/cars.ts';
 import { laundryBones } from './dungeon3/laundry.ts';
 import { SNOW_BONE_ORDER, snowBones, snowSlots } from './dungeon3/snow.ts';
@@ -20,18 +20,16 @@ const boneTimelines: Record<string, BoneTimelines> = {
   ...Object.fromEntries(SNOW_BONE_ORDER.map((b) => [b, snowBones[b]])),
 };
 
-const skeleton: Scene['skeleton'] = {
-  skeleton: header,
+const skeleton = backgroundSkeleton('tall', {
+  hash,
   bones,
   slots,
-  skins: [skin],
-  animations: {
-    idle: {
-      slots: { ...carSlots, ...snowSlots },
-      bones: boneTimelines,
-    },
+  attachments: skin.attachments,
+  idle: {
+    slots: { ...carSlots, ...snowSlots },
+    bones: boneTimelines,
   },
-};
+});
 
 const scene: Scene = animatedBackground({
   base: 'dungeon3',

@@ -6,22 +6,21 @@ import type { Scene } from '../../toolkit/scene.ts';
 import { animatedBackground } from '../../toolkit/background.ts';
 import { boardBones, boardSlots } from './dungeon5/board.ts';
 import { lampSlots } from './dungeon5/lamps.ts';
-import { bones, header, skin, slots } from './dungeon5/layers.ts';
+import { bones, bounds, hash, skin, slots } from './dungeon5/layers.ts';
 import { signSlots } from './dungeon5/signs.ts';
 
 const scene: Scene = animatedBackground({
   base: 'dungeon5',
   frame: 'wide',
   skeleton: {
-    skeleton: header,
+    hash,
+    bounds,
     bones,
     slots,
-    skins: [skin],
-    animations: {
-      idle: {
-        slots: { ...boardSlots, ...signSlots, ...lampSlots },
-        bones: boardBones,
-      },
+    attachments: skin.attachments,
+    idle: {
+      slots: { ...boardSlots, ...signSlots, ...lampSlots },
+      bones: boardBones,
     },
   },
 });

@@ -6,17 +6,19 @@
 
 import type { Scene } from '../../toolkit/scene.ts';
 import { animatedBackground } from '../../toolkit/background.ts';
-import { bones, header, skin, slots } from './dungeon7/layers.ts';
+import { bones, hash, skin, slots } from './dungeon7/layers.ts';
 import { lightSlots } from './dungeon7/lights.ts';
 import { flagSlots, zeppelinBones } from './dungeon7/flag.ts';
 import { launchBones, launchSlots } from './dungeon7/launch.ts';
 
-const skeleton: Scene['skeleton'] = {
-  skeleton: header,
-  bones,
-  slots,
-  skins: [skin],
-  animations: {
+const scene: Scene = animatedBackground({
+  base: 'dungeon7',
+  frame: 'tall',
+  skeleton: {
+    hash,
+    bones,
+    slots,
+    attachments: skin.attachments,
     idle: {
       slots: { ...lightSlots, ...flagSlots, ...launchSlots },
       // Bone timelines stand in this order: zeppelin, smoke_Rakete_L, smoke_Rakete_R, fire,
@@ -24,8 +26,6 @@ const skeleton: Scene['skeleton'] = {
       bones: { ...zeppelinBones, ...launchBones },
     },
   },
-};
-
-const scene: Scene = animatedBackground({ base: 'dungeon7', frame: 'tall', skeleton });
+});
 
 export default scene;

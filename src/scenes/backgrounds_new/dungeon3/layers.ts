@@ -1,13 +1,13 @@
 // Dungeon 3, the snowy town: header, bones, slots in draw order and the skin `default`.
 // A tall dungeon background: the picture runs from x 0 to 900 and from y 0 down to -1800.
 
-import type { Bone, RegionAttachment, SkeletonHeader, Skin, Slot } from '../../../toolkit/model.ts';
+import type { Bone, RegionAttachment, Skin, Slot } from '../../../toolkit/model.ts';
 
 /** Clip length of `idle` in frames (33.3333 s). */
 export const CLIP = 1000;
 
-// The setup pose lies wholly inside the picture, so the bounds are the picture's rectangle.
-export const header: SkeletonHeader = { hash: 'Glvcxa8PYWA', spine: '4.2.35', y: -1800, width: 900, height: 1800 };
+// The setup pose lies wholly inside the picture, so the header's bounds are the picture's rectangle.
+export const hash = 'Glvcxa8PYWA';
 
 // name, x, y, rotation, length; every bone but root hangs on root. The three laundry bones point
 // straight down from the line; the others only move by translation.

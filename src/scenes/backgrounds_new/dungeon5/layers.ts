@@ -8,19 +8,13 @@
 // `3_GAMBLE CITY        BABY!` (eight blanks), `6_YOUR MESSAGE        HERE!` (eight),
 // `7_JUST MARRIED!      YIPPIEH!` (six), `8_STOP YOYODINE !` (one blank before "!").
 
-import type { Bone, RegionAttachment, SkeletonHeader, Skin, Slot } from '../../../toolkit/model.ts';
+import type { Bone, RegionAttachment, Skin, Slot } from '../../../toolkit/model.ts';
 
 // The bounds reach half a unit left of the picture: lamp 4 (`planet_gamble/planet_gamble4`,
 // 95 wide, centred at x -0.59 on `planet gamble` at x 47.58) has its left end at x -0.51. The
 // header keeps -0.5 and 1800.5 as the scene states them, not the recomputed -0.51 / 1800.51.
-export const header: SkeletonHeader = {
-  hash: 'OauGCEDPdFk',
-  spine: '4.2.35',
-  x: -0.5,
-  y: -630,
-  width: 1800.5,
-  height: 630,
-};
+export const hash = 'OauGCEDPdFk';
+export const bounds = { x: -0.5, y: -630, width: 1800.5, height: 630 };
 
 export const HERZ = '1_herz';
 export const PEACE = '2_peace';

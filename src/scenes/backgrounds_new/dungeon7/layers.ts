@@ -2,10 +2,10 @@
 // The rocket, the UFO and the eye belong to the full-frame picture `bg`; the other layers lie over
 // it. 8 bones, 21 slots, 24 region attachments over 19 regions.
 
-import type { Bone, RegionAttachment, SkeletonHeader, Skin, Slot } from '../../../toolkit/model.ts';
+import type { Bone, RegionAttachment, Skin, Slot } from '../../../toolkit/model.ts';
 
-/** The setup pose covers the 900 by 1800 picture exactly; nothing overhangs it. */
-export const header: SkeletonHeader = { hash: 'aNNnCMmYCBA', spine: '4.2.35', y: -1800, width: 900, height: 1800 };
+/** The setup pose covers the 900 by 1800 picture exactly (the header's bounds); nothing overhangs it. */
+export const hash = 'aNNnCMmYCBA';
 
 /** The clip: 66.6 s, 1998 frames. */
 export const CLIP = 1998;
