@@ -15,6 +15,8 @@ import {
   SkeletonJson,
   Texture,
   TextureAtlas,
+  TextureAtlasPage,
+  TextureAtlasRegion,
   type TextureFilter,
   type TextureWrap,
 } from '@esotericsoftware/spine-core';
@@ -172,4 +174,77 @@ export function keyedAttachments(json: any): Array<[string, string, string]> {
 /** Region names of an atlas text, byte for byte. */
 export function atlasRegionNames(atlasText: string): Set<string> {
   return new Set(loadAtlas(atlasText).regions.map((r) => r.name));
+}
+
+/** Region names that a skeleton addresses, with the largest size any attachment gives each: per
+ *  attachment `path`, else `name`, else its key; a sequence names one region per frame (number
+ *  from `start`, padded to `digits`). Bounding boxes, paths, points and clips address none. */
+export function addressedRegions(json: any): Map<string, { width: number; height: number }> {
+  const out = new Map<string, { width: number; height: number }>();
+  for (const skin of json.skins ?? []) {
+    for (const slot of Object.values<any>(skin.attachments ?? {})) {
+      for (const [key, att] of Object.entries<any>(slot)) {
+        const type = att.type ?? 'region';
+        if (type !== 'region' && type !== 'mesh' && type !== 'linkedmesh') continue;
+        const base: string = att.path ?? att.name ?? key;
+        const names: string[] = [];
+        if (att.sequence) {
+          const { count, start = 1, digits = 0 } = att.sequence;
+          for (let i = 0; i < count; i++) names.push(base + String(start + i).padStart(digits, '0'));
+        } else names.push(base);
+        const w = Math.max(1, Math.ceil(Math.abs(att.width ?? 1)));
+        const h = Math.max(1, Math.ceil(Math.abs(att.height ?? 1)));
+        for (const n of names) {
+          const prev = out.get(n);
+          out.set(n, { width: Math.max(prev?.width ?? 0, w), height: Math.max(prev?.height ?? 0, h) });
+        }
+      }
+    }
+  }
+  return out;
+}
+
+/** A test atlas holding exactly the regions the skeleton addresses (one stand-in page; built in
+ *  memory, so names with colons or edge blanks stay intact). Never shipped. */
+export function testAtlasFor(json: any): TextureAtlas {
+  const atlas = new TextureAtlas('');
+  const page = new TextureAtlasPage('test-atlas.png');
+  page.width = 4096;
+  page.height = 4096;
+  atlas.pages.push(page);
+  for (const [name, { width, height }] of addressedRegions(json)) {
+    const r = new TextureAtlasRegion(page, name);
+    r.width = r.originalWidth = width;
+    r.height = r.originalHeight = height;
+    r.u = 0;
+    r.v = 0;
+    r.u2 = width / page.width;
+    r.v2 = height / page.height;
+    atlas.regions.push(r);
+  }
+  page.setTexture(new FakeTexture(page.name));
+  return atlas;
+}
+
+/** Loads a skeleton from its JSON text against the test atlas of the regions it addresses. */
+export function loadSkeletonWithTestAtlas(jsonText: string): LoadedSkeleton {
+  const json = JSON.parse(jsonText);
+  const atlas = testAtlasFor(json);
+  const data = new SkeletonJson(new AtlasAttachmentLoader(atlas)).readSkeletonData(jsonText);
+  return { text: jsonText, json, atlasText: '', atlas, data, skeleton: new Skeleton(data) };
+}
+
+/** Loads public/assets/<folder>/<base>.json with the atlas beside it, or the test atlas where the
+ *  file ships without one. */
+export function loadShipped(folder: string, base: string): LoadedSkeleton {
+  const dir = join(ASSETS, folder);
+  if (existsSync(join(dir, `${base}.atlas`))) return loadSkeleton(folder, base);
+  return loadSkeletonWithTestAtlas(readFileSync(join(dir, `${base}.json`), 'utf8'));
+}
+
+/** Base names of every skeleton file in public/assets/<folder>/, with or without an atlas. */
+export function skeletonFiles(folder: string): string[] {
+  const dir = join(ASSETS, folder);
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).filter((f) => f.endsWith('.json') && f !== 'assetVersion.json').map((f) => f.replace(/\.json$/, '')).sort();
 }
