@@ -45,6 +45,36 @@ export interface Scene {
    * width and height). List sizes here only where a region must differ from that.
    */
   regionSizes?: Record<string, { width: number; height: number }>;
+  /**
+   * Byte copy of another scene of the same folder (its name): the same skeleton bytes, so the same
+   * digest in the manifest. `skeleton` is then the copied scene's.
+   */
+  sameAs?: string;
+  /** Key times that may lie off the frame grid (explicit seconds); by default every key is on it. */
+  offGridTimes?: boolean;
+  /** How the client plays this skeleton, for the checks that load and play every shipped file. */
+  play?: PlaySpec;
+  /**
+   * Header bounds: by default the setup pose with the first skin of `play.skins` (else `default`,
+   * else the first skin) must give the header to 0.01; 'reference' where the header carries a
+   * reference box that the file's attachments do not give.
+   */
+  headerBounds?: 'setup' | 'reference';
+  /** Where the family lists the regions that the paired atlas must hold: that list, name for name. */
+  expectedRegions?: string[];
+}
+
+/** How the client drives a skeleton: which skins, which animations on which tracks. */
+export interface PlaySpec {
+  /**
+   * Skin sets the client applies, each one skin or several merged into one (a variant skin with an
+   * overlay skin, a stage skin over `default`). Default: every skin alone.
+   */
+  skins?: string[][];
+  /** Layer animations played over a base animation, each on a track of its own: [base, ...layers]. */
+  tracks?: string[][];
+  /** Frame rate of the sampling grid (60 where the header says `fps` 60). Default 30. */
+  fps?: number;
 }
 
 export type ContentItem = Scene | Picture;
