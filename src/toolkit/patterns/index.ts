@@ -17,3 +17,4 @@ export * from './retimed-cycles.ts';
 export * from './stretched-grid.ts';
 export * from './swing.ts';
 export * from './wrapped-schedule.ts';
+export * from './bezier-split.ts';
