@@ -1,7 +1,15 @@
-// Loads generated skeletons with the official Spine 4.2 runtime (spine-core) in Node, for tests.
+// Loads generated skeletons with the official Spine 4.2 runtime (spine-core) in Node, for tests,
+// and drives them the way the client does.
 //
 // Pages get a stand-in texture (no pixels are drawn); the attachment loader resolves every region
-// that the skin names against the atlas and fails when one is missing.
+// that the skin names against the atlas and fails when one is missing. Files shipped without an
+// atlas load against a test atlas of the regions they address.
+//
+// Driving: applySkins (one skin, or several merged in order into one, looked up before
+// `default`); playEveryFrame / poseAt sample a fresh state at exact times; playWithPhysics plays
+// like the client, advancing the animation and the physics by elapsed time, several animations on
+// tracks of their own; nonFinite finds a bone or vertex value that is not a finite number;
+// hitTest tests a bounding box in the current pose; clippedSlots lists what a clip clips.
 
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,7 +17,12 @@ import {
   AnimationState,
   AnimationStateData,
   AtlasAttachmentLoader,
+  BoundingBoxAttachment,
+  ClippingAttachment,
   Physics,
+  RegionAttachment,
+  SkeletonBounds,
+  VertexAttachment,
   Skeleton,
   SkeletonData,
   SkeletonJson,
@@ -20,6 +33,7 @@ import {
   type TextureFilter,
   type TextureWrap,
 } from '@esotericsoftware/spine-core';
+import { skinOf } from '../../src/toolkit/runtime-pose.ts';
 
 /** Texture stand-in for atlas pages: the runtime only needs an object to hold. */
 export class FakeTexture extends Texture {
@@ -83,43 +97,161 @@ export function skeletonsWithAtlas(folder: string): string[] {
     .sort();
 }
 
-/** The runtime's bounds of the setup pose (skin `default` or the given skin). */
-export function runtimeSetupBounds(l: LoadedSkeleton, skin?: string): Box {
+/** The runtime's bounds of the setup pose (skin `default`, or the given skin or skin set merged). */
+export function runtimeSetupBounds(l: LoadedSkeleton, skin?: string | readonly string[]): Box {
   const s = l.skeleton;
-  if (skin) s.setSkinByName(skin);
+  if (skin) s.setSkin(skinOf(l.data, skin));
   s.setToSetupPose();
   s.updateWorldTransform(Physics.none);
   const b = s.getBoundsRect();
   return { x: b.x, y: b.y, width: b.width, height: b.height };
 }
 
-/** Length of an animation in frames (its duration x 30, rounded). */
-export function animationFrames(l: LoadedSkeleton, name: string): number {
+/** Length of an animation in frames (its duration x fps, rounded; 30 per second by default). */
+export function animationFrames(l: LoadedSkeleton, name: string, fps = 30): number {
   const a = l.data.findAnimation(name);
-  if (!a) throw new Error(`no animation ${name}`);
-  return Math.round(a.duration * 30);
+  if (!a) throw new Error(`no animation ${JSON.stringify(name)}`);
+  return Math.round(a.duration * fps);
 }
 
 /**
- * Plays `animation` as a loop and samples it at every frame 0..length (time n/30), calling `visit`
- * after the pose of each frame is applied. Returns the number of frames sampled.
+ * Plays `animation` as a loop and samples it at every frame 0..length (time n/fps, 30 per second by
+ * default), calling `visit` after the pose of each frame is applied. Returns the number of frames
+ * sampled.
  */
 export function playEveryFrame(
   l: LoadedSkeleton,
   animation = 'idle',
   visit?: (skeleton: Skeleton, frame: number) => void,
+  fps = 30,
 ): number {
   const s = l.skeleton;
   s.setToSetupPose();
   s.updateWorldTransform(Physics.reset);
   const state = new AnimationState(new AnimationStateData(l.data));
   const track = state.setAnimation(0, animation, true);
-  const frames = animationFrames(l, animation);
+  const frames = animationFrames(l, animation, fps);
   for (let n = 0; n <= frames; n++) {
-    sampleTrack(s, state, track, n / 30);
+    sampleTrack(s, state, track, n / fps);
     visit?.(s, n);
   }
   return frames + 1;
+}
+
+/**
+ * Applies a skin set the way the client does: one skin, or several merged in order into one new
+ * skin (a variant skin with an overlay skin, a stage skin over `default`), looked up before
+ * `default`; an empty list applies none. Then the setup pose. Returns the skeleton.
+ */
+export function applySkins(l: LoadedSkeleton, names: readonly string[]): Skeleton {
+  const s = l.skeleton;
+  s.setSkin(names.length ? skinOf(l.data, names) : null);
+  s.setToSetupPose();
+  s.updateWorldTransform(Physics.reset);
+  return s;
+}
+
+/**
+ * Plays like the client: from the setup pose, `animation` looping on track 0 (a list: the first
+ * on track 0, each further one looping on a track of its own above it), advanced by `dt` seconds
+ * per step for `seconds` (animation, then the skeleton's clock, then the world transforms with
+ * physics), so physics keeps its state across every loop point. `visit` sees the pose after each
+ * step, the first at time 0. Returns the number of poses visited.
+ */
+export function playWithPhysics(
+  l: LoadedSkeleton,
+  animation: string | readonly string[],
+  seconds: number,
+  dt = 1 / 30,
+  visit?: (skeleton: Skeleton, time: number) => void,
+): number {
+  const s = l.skeleton;
+  const state = new AnimationState(new AnimationStateData(l.data));
+  [animation].flat().forEach((name, track) => {
+    if (!l.data.findAnimation(name)) throw new Error(`no animation ${JSON.stringify(name)}`);
+    state.setAnimation(track, name, true);
+  });
+  s.setToSetupPose();
+  s.updateWorldTransform(Physics.reset);
+  const steps = Math.ceil(seconds / dt - 1e-9);
+  for (let n = 0; n <= steps; n++) {
+    const step = n === 0 ? 0 : dt;
+    state.update(step);
+    state.apply(s);
+    s.update(step);
+    s.updateWorldTransform(Physics.update);
+    visit?.(s, n * dt);
+  }
+  return steps + 1;
+}
+
+const scratch: number[] = [];
+
+/** The first bone, slot or vertex value of the current pose that is not a finite number, described,
+ *  or null when all are finite (bones: local and world transforms; slots: colours, deform offsets
+ *  and the world vertices of what they show). */
+export function nonFinite(s: Skeleton): string | null {
+  const bone = (b: Skeleton['bones'][number]): number =>
+    b.a + b.b + b.c + b.d + b.worldX + b.worldY + b.x + b.y + b.rotation + b.scaleX + b.scaleY + b.shearX + b.shearY;
+  const slot = (slot: Skeleton['slots'][number]): number => {
+    let sum = slot.color.r + slot.color.g + slot.color.b + slot.color.a;
+    for (const v of slot.deform) sum += v;
+    const att = slot.getAttachment();
+    let n = 0;
+    if (att instanceof RegionAttachment) {
+      n = 8;
+      att.computeWorldVertices(slot, scratch, 0, 2);
+    } else if (att instanceof VertexAttachment) {
+      n = att.worldVerticesLength;
+      if (scratch.length < n) scratch.length = n;
+      att.computeWorldVertices(slot, 0, n, scratch, 0, 2);
+    }
+    for (let i = 0; i < n; i++) sum += scratch[i];
+    return sum;
+  };
+  let sum = 0;
+  for (const b of s.bones) sum += bone(b);
+  for (const sl of s.slots) sum += slot(sl);
+  if (Number.isFinite(sum)) return null;
+  for (const b of s.bones) if (!Number.isFinite(bone(b))) return `bone ${JSON.stringify(b.data.name)}`;
+  for (const sl of s.slots) if (!Number.isFinite(slot(sl))) return `slot ${JSON.stringify(sl.data.name)} (${sl.getAttachment()?.name ?? 'empty'})`;
+  return 'a value';
+}
+
+/** Whether the point (x, y) lies inside the bounding box that the slot shows in the current pose
+ *  (false where the slot shows none). */
+export function hitTest(s: Skeleton, slotName: string, x: number, y: number): boolean {
+  const slot = s.findSlot(slotName);
+  if (!slot) throw new Error(`no slot ${JSON.stringify(slotName)}`);
+  const att = slot.getAttachment();
+  if (!(att instanceof BoundingBoxAttachment) || !slot.bone.active) return false;
+  const bounds = new SkeletonBounds();
+  bounds.update(s, true);
+  const polygon = bounds.getPolygon(att);
+  return polygon !== null && bounds.containsPointPolygon(polygon, x, y);
+}
+
+/**
+ * The slots that the clipping attachment shown by `clipSlotName` clips in the current draw order,
+ * as a renderer clips them: every slot after it up to and including its `end` slot, or to the end
+ * of the draw order where it has none or the end does not come after it. A slot that shows a clip
+ * of its own draws nothing and is not listed (nor does it end the clip).
+ */
+export function clippedSlots(s: Skeleton, clipSlotName: string): string[] {
+  const order = s.drawOrder;
+  const start = order.findIndex((sl) => sl.data.name === clipSlotName);
+  if (start < 0) throw new Error(`no slot ${JSON.stringify(clipSlotName)}`);
+  const clip = order[start].getAttachment();
+  if (!(clip instanceof ClippingAttachment)) throw new Error(`slot ${JSON.stringify(clipSlotName)} shows no clipping attachment`);
+  if (!order[start].bone.active) return [];
+  const out: string[] = [];
+  for (let i = start + 1; i < order.length; i++) {
+    const sl = order[i];
+    if (sl.bone.active && sl.getAttachment() instanceof ClippingAttachment) continue;
+    out.push(sl.data.name);
+    if (clip.endSlot === sl.data) break;
+  }
+  return out;
 }
 
 /** Poses the skeleton at `time` seconds of a looping animation (fresh state, from the setup pose). */
