@@ -120,7 +120,8 @@ function attachment(a: Rec, where: string): JsonNode {
   const type = (a.type as string | undefined) ?? 'region';
   const table = ATTACHMENT[type] ?? fail(where, `unknown attachment type ${type}`);
   const body = record(a, table, where, { sequence }, ['type']) as Extract<JsonNode, { kind: 'object' }>;
-  if (type !== 'region') body.members.unshift(['type', str(type)]);
+  // `name` first, then `type` (left out for regions), then `path` and the rest of the table
+  if (type !== 'region') body.members.splice(body.members[0]?.[0] === 'name' ? 1 : 0, 0, ['type', str(type)]);
   return body;
 }
 

@@ -108,10 +108,11 @@ test('compact form: rgba before attachment, natural and pinned order, umlaut byt
   assert.ok(text.includes('"Pfeil_Blitz":{"rgba":[{"color":"ffffffff"}],"attachment":[{}]}'));
 });
 
-test('numbers: shortest form, no exponent, no -0; NaN and Infinity rejected', () => {
+test('numbers: shortest form, no -0, below 0.001 in the editor\'s E form; NaN and Infinity rejected', () => {
   const cases: Array<[number, string]> = [
-    [1800, '1800'], [-630, '-630'], [1800.46, '1800.46'], [0.5, '0.5'], [0.1667, '0.1667'],
-    [1e-7, '0.0000001'], [-2.5e-8, '-0.000000025'], [1e21, '1000000000000000000000'], [1.5e22, '15000000000000000000000'], [-0, '0'],
+    [1800, '1800'], [-630, '-630'], [1800.46, '1800.46'], [0.5, '0.5'], [0.1667, '0.1667'], [0.001, '0.001'], [-0.0833, '-0.0833'],
+    [8e-5, '8.0E-5'], [8.9e-4, '8.9E-4'], [-3e-4, '-3.0E-4'], [1.25e-6, '1.25E-6'], [1e-7, '1.0E-7'], [-2.5e-8, '-2.5E-8'],
+    [1e21, '1000000000000000000000'], [1.5e22, '15000000000000000000000'], [-0, '0'],
   ];
   for (const [v, s] of cases) assert.equal(formatNumber(v), s);
   for (const bad of [NaN, Infinity, -Infinity]) {

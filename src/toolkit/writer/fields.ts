@@ -58,7 +58,8 @@ export const SKIN_LISTS = ['bones', 'ik', 'transform', 'path', 'physics'] as con
 
 export const SEQUENCE: FieldTable = [['count', NO_DEFAULT], ['start', 1], ['digits', 0], ['setup', 0]];
 
-/** Attachment tables by type; `type` itself is written first and left out for regions. */
+/** Attachment tables by type; `type` stands after `name` (first where there is no name) and is left
+ *  out for regions, so `path` follows it. */
 export const ATTACHMENT: Record<string, FieldTable> = {
   region: [
     ['name', NO_DEFAULT], ['path', NO_DEFAULT], ['x', 0], ['y', 0], ['scaleX', 1], ['scaleY', 1], ['rotation', 0],

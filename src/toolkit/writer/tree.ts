@@ -18,17 +18,28 @@ export function num(value: number): JsonNode {
   return { kind: 'number', value };
 }
 
-/** Shortest decimal form without exponent: 1e-7 -> "0.0000001", -0 -> "0", 1800.5 -> "1800.5". */
+/**
+ * A number as the editor writes it. A non-zero number whose magnitude is below 0.001 takes the
+ * editor's scientific form: one digit, a point, at least one more digit, `E`, the exponent
+ * (8e-5 -> "8.0E-5", -3e-4 -> "-3.0E-4", 1.25e-6 -> "1.25E-6"). Every other number is the shortest
+ * decimal that reads back as the same double, without exponent: -0 -> "0", 1800.5 -> "1800.5",
+ * 1e21 -> "1000000000000000000000".
+ */
 export function formatNumber(value: number): string {
   if (!Number.isFinite(value)) throw new Error(`not a finite number: ${value}`);
   if (value === 0) return '0';
+  if (Math.abs(value) < 0.001) {
+    const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(value.toExponential());
+    if (!m) throw new Error(`cannot write ${value}`);
+    const [, sign, lead, frac = '0', exp] = m;
+    return `${sign}${lead}.${frac}E${exp}`;
+  }
   const s = String(value);
   const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(s);
   if (!m) return s;
   const [, sign, lead, frac = '', expText] = m;
   const exp = Number(expText);
   const digits = lead + frac;
-  if (exp < 0) return `${sign}0.${'0'.repeat(-exp - 1)}${digits}`;
   if (digits.length <= exp + 1) return `${sign}${digits}${'0'.repeat(exp + 1 - digits.length)}`;
   return `${sign}${digits.slice(0, exp + 1)}.${digits.slice(exp + 1)}`;
 }
