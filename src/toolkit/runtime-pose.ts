@@ -94,9 +94,9 @@ function setVertices(att: VertexAttachment, vertices: number[], unweightedLength
 export function useModelPrecision(data: SkeletonData, file: SkeletonFile): void {
   const linked: MeshAttachment[] = [];
   for (const skin of data.skins) {
-    const model = file.skins.find((s) => s.name === skin.name);
+    const model = (file.skins ?? []).find((s) => s.name === skin.name);
     for (const entry of skin.getAttachments()) {
-      const rec = model?.attachments[data.slots[entry.slotIndex].name]?.[entry.name] as (Attachment & { vertices?: number[]; uvs?: number[] }) | undefined;
+      const rec = model?.attachments?.[data.slots[entry.slotIndex].name]?.[entry.name] as (Attachment & { vertices?: number[]; uvs?: number[] }) | undefined;
       const att = entry.attachment;
       if (!rec) continue;
       if (att instanceof RegionAttachment) {
@@ -121,10 +121,15 @@ export function readModel(file: SkeletonFile, options: { poseOnly?: boolean } = 
   const copy = JSON.parse(JSON.stringify(file)) as SkeletonFile;
   if (options.poseOnly) {
     copy.animations = {};
-    const slots = new Set(copy.slots.map((s) => s.name));
-    for (const skin of copy.skins) for (const name of Object.keys(skin.attachments)) if (!slots.has(name)) delete skin.attachments[name];
+    const slots = new Set((copy.slots ?? []).map((s) => s.name));
+    for (const skin of copy.skins ?? []) for (const name of Object.keys(skin.attachments ?? {})) if (!slots.has(name)) delete skin.attachments[name];
   }
-  const data = new SkeletonJson(new StandInAttachmentLoader()).readSkeletonData(copy);
+  let data: SkeletonData;
+  try {
+    data = new SkeletonJson(new StandInAttachmentLoader()).readSkeletonData(copy);
+  } catch (e) {
+    throw new Error(`the runtime cannot read skeleton ${JSON.stringify(file.skeleton?.hash ?? '')}: ${(e as Error).message}`);
+  }
   useModelPrecision(data, copy);
   return data;
 }

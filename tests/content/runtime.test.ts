@@ -93,6 +93,7 @@ const creature: SkeletonFile = {
     idle: { bones: { body: { rotate: [{}, { time: 0.5, value: 30 }, { time: 1 }] } } },
     blink: { slots: { eye: { alpha: [{ value: 1 }, { time: 0.2, value: 0 }, { time: 0.4, value: 1 }] } } },
     wag: { bones: { body: { rotate: [{ value: -20 }, { time: 2, value: -20 }] } } },
+    still: {},
   },
 } as SkeletonFile;
 
@@ -108,6 +109,9 @@ test('layer tracks: each layer loops on its own track over idle, with its own le
   // a layer keying what idle keys wins
   playWithPhysics(l, ['idle', 'wag'], 0.5, 1 / 10);
   assert.equal(Math.round(l.skeleton.findBone('body')!.rotation), -20);
+  // a track looping an animation of length 0 holds without stalling the others
+  playWithPhysics(l, ['idle', 'still'], 1.5, 1 / 10);
+  assert.equal(Math.round(l.skeleton.findBone('body')!.rotation), 30);
   assert.throws(() => playWithPhysics(l, ['idle', 'wave'], 1), /no animation "wave"/);
 });
 
