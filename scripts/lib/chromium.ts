@@ -1,19 +1,61 @@
 // Debian's chromium, found on PATH (CHROMIUM_PATH overrides); never a downloaded browser.
-import { existsSync } from 'node:fs';
+//
+// Settings:
+// - CHROMIUM_PATH: the browser's executable, instead of looking on PATH.
+// - SKIP_BROWSER_TESTS=1: run the tests without the browser tests, which are then shown as
+//   skipped. Without it, a missing browser fails the test command.
+import { existsSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-function onPath(names: string[]): string | undefined {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
-      const file = join(dir, name);
-      if (dir && existsSync(file)) return file;
-    }
+/** The names looked for in the folders of PATH, in this order. */
+export const CHROMIUM_NAMES = ['chromium', 'chromium-browser'];
+/** How to get the browser, for the messages. */
+export const CHROMIUM_INSTALL = 'install Debian\'s chromium (`apt-get install chromium`, as root or with sudo)';
+
+export type ChromiumLookup = { path: string; problem?: undefined } | { path?: undefined; problem: string };
+
+function isFile(file: string): boolean {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
   }
-  return undefined;
 }
 
+/** Looks for the browser as the settings say; tells what was looked for when none is found. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): ChromiumLookup {
+  const given = env.CHROMIUM_PATH;
+  if (given !== undefined && given !== '') {
+    if (isFile(given)) return { path: given };
+    return {
+      problem: `CHROMIUM_PATH is set to ${given}, ${existsSync(given) ? 'which is not a file' : 'which does not exist'}; ` +
+        `point it at the chromium executable or unset it to look on PATH`,
+    };
+  }
+  const dirs = (env.PATH ?? '').split(delimiter).filter((d) => d !== '');
+  for (const dir of dirs) {
+    for (const name of CHROMIUM_NAMES) {
+      const file = join(dir, name);
+      if (isFile(file)) return { path: file };
+    }
+  }
+  return {
+    problem: `no chromium found: looked for ${CHROMIUM_NAMES.join(' and ')} in the folders of PATH ` +
+      `(${dirs.join(delimiter) || 'PATH is empty'}); ${CHROMIUM_INSTALL}, or set CHROMIUM_PATH to its executable`,
+  };
+}
+
+/** Are the browser tests skipped on purpose (SKIP_BROWSER_TESTS set to anything but "", "0")? */
+export function browserTestsSkipped(env: NodeJS.ProcessEnv = process.env): boolean {
+  const v = env.SKIP_BROWSER_TESTS;
+  return v !== undefined && v !== '' && v !== '0';
+}
+
+const found = findChromium();
 /** The chromium executable, or the name looked for when there is none. */
-export const CHROMIUM = process.env.CHROMIUM_PATH ?? onPath(['chromium', 'chromium-browser']) ?? 'chromium';
+export const CHROMIUM = found.path ?? 'chromium';
+/** Why there is no chromium, or undefined when there is one. */
+export const CHROMIUM_PROBLEM = found.problem;
 
 /** Launch arguments: chromium's sandbox cannot run as root. */
 export const CHROMIUM_ARGS = typeof process.getuid === 'function' && process.getuid() === 0 ? ['--no-sandbox'] : [];

@@ -2,7 +2,7 @@
 // certificate made on the fly with the openssl command line, static files from a web root, and
 // routes answered before the files.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:https';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -72,6 +72,24 @@ export function sendText(res: ServerResponse, status: number, body: string | Buf
   res.end(body);
 }
 
+/** Is `file` the folder `base` itself or inside it? */
+function inside(base: string, file: string): boolean {
+  return file === base || file.startsWith(base.endsWith(sep) ? base : base + sep);
+}
+
+/** The real path of a file, or undefined when it does not exist. */
+function real(file: string): string | undefined {
+  try {
+    return realpathSync(file);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Answers a request from the web root. Nothing outside the root is served: the path is resolved
+ * within it, and so are symbolic links, whose target must lie inside the root too.
+ */
 function serveStatic(root: string, url: URL, res: ServerResponse): boolean {
   let path: string;
   try {
@@ -79,14 +97,24 @@ function serveStatic(root: string, url: URL, res: ServerResponse): boolean {
   } catch {
     return false;
   }
-  const base = resolve(root);
-  let file = resolve(base, '.' + normalize('/' + path));
-  if (file !== base && !file.startsWith(base + sep)) return false;
-  if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-  if (!existsSync(file) || !statSync(file).isFile()) return false;
+  if (path.includes('\0')) return false;
+  const base = real(resolve(root));
+  if (!base) return false;
+  let file = real(resolve(base, '.' + normalize('/' + path)));
+  if (!file || !inside(base, file)) return false;
+  if (statSync(file).isDirectory()) file = real(join(file, 'index.html'));
+  if (!file || !inside(base, file) || !statSync(file).isFile()) return false;
   const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
   sendText(res, 200, readFileSync(file), type);
   return true;
+}
+
+/** The port asked for is taken by another program. */
+export class PortInUse extends Error {
+  constructor(readonly port: number) {
+    super(`port ${port} is already in use (is another \`npm start\` running?); choose another port with PORT, e.g. PORT=${port === 8444 ? 8445 : 8444} npm start`);
+    this.name = 'PortInUse';
+  }
 }
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
@@ -105,9 +133,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     }
   });
   server.keepAliveTimeout = 1000;
+  const wanted = options.port ?? 0;
   await new Promise<void>((ok, ko) => {
-    server.once('error', ko);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => ok());
+    server.once('error', (e: NodeJS.ErrnoException) => ko(e.code === 'EADDRINUSE' ? new PortInUse(wanted) : e));
+    server.listen(wanted, options.host ?? '127.0.0.1', () => ok());
   });
   const port = (server.address() as AddressInfo).port;
   return {

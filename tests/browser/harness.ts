@@ -3,29 +3,59 @@
 // the native side faked at Capacitor's own bridge boundary (PluginHeaders, nativePromise,
 // nativeCallback, and androidBridge or webkit.messageHandlers for the platform), so the real
 // plugin proxies of @capacitor/core run.
-import { existsSync } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildAll } from '../../scripts/lib/build.ts';
-import { sendText, startServer, type RunningServer } from '../../scripts/lib/https.ts';
+import { startServer, type RunningServer } from '../../scripts/lib/https.ts';
 
-import { CHROMIUM, CHROMIUM_ARGS } from '../../scripts/lib/chromium.ts';
+import { browserTestsSkipped, CHROMIUM, CHROMIUM_ARGS, CHROMIUM_PROBLEM } from '../../scripts/lib/chromium.ts';
 
 export { CHROMIUM };
 
-/** One file of a fixture: a body with its content type, an error status, a delay, or a dropped connection. */
+/**
+ * Whether the browser tests of a file run: false to run them, a reason to skip each of them
+ * (SKIP_BROWSER_TESTS is set, so they are counted and shown as skipped). Without a browser and
+ * without that setting, the test file fails with what was looked for and how to install it.
+ */
+export function browserSkip(): string | false {
+  if (browserTestsSkipped()) return 'SKIP_BROWSER_TESTS is set';
+  if (CHROMIUM_PROBLEM) throw new Error(`browser tests cannot run: ${CHROMIUM_PROBLEM}; or set SKIP_BROWSER_TESTS=1 to skip them`);
+  return false;
+}
+
+/**
+ * One file of a fixture: a body with its content type, an error status, a dropped connection, a
+ * redirect, or an answer that stalls (no answer at all, or part of the body and then nothing).
+ */
 export interface FixtureFile {
   body?: string;
   type?: string;
   status?: number;
-  delayMs?: number;
   drop?: boolean;
+  /** Answers "302 Found" with this address (`{origin}`, `{fx}` and `{httpfx}` filled in). */
+  redirect?: string;
+  /** Never answers. */
+  stall?: boolean;
+  /** Sends the headers and this start of the body, then nothing more. */
+  stallAfter?: string;
 }
 
-/** One scenario: what "assets/url.config" holds (`{origin}` and `{fx}` are filled in) and its files. */
+/**
+ * One scenario: what "assets/url.config" holds (`{origin}`, `{fx}` and `{httpfx}` are filled in)
+ * and its files.
+ */
 export interface Scenario {
   urlConfig?: string | FixtureFile;
   files?: Record<string, FixtureFile | ((fx: string) => FixtureFile)>;
+  /**
+   * Files answered one after the other in this order: each is held until the one before it has
+   * been sent whole (the order starts over with every request of "assets/url.config").
+   */
+  release?: string[];
+  /** The step deadline that the page's start-up script element carries (milliseconds). */
+  stepDeadlineMs?: number;
 }
 
 export interface FixtureServer extends RunningServer {
@@ -38,24 +68,59 @@ export interface FixtureServer extends RunningServer {
   requested(name: string): string[];
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** A promise with its resolve function. */
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve!: () => void;
+  const promise = new Promise<void>((ok) => (resolve = ok));
+  return { promise, resolve };
+}
 
-async function answer(res: ServerResponse, file: FixtureFile): Promise<void> {
-  if (file.delayMs) await sleep(file.delayMs);
+function answer(res: ServerResponse, file: FixtureFile, fill: (text: string) => string): void {
   if (file.drop) {
     res.socket?.destroy();
     return;
   }
-  sendText(res, file.status ?? 200, file.body ?? '', file.type ?? 'text/javascript; charset=utf-8');
+  if (file.stall) return; // held open until the server closes
+  // any origin may read a fixture (the plain-http server answers the https page too)
+  const headers = { 'content-type': file.type ?? 'text/javascript; charset=utf-8', 'cache-control': 'no-store', 'access-control-allow-origin': '*' };
+  if (file.redirect !== undefined) {
+    res.writeHead(302, { ...headers, location: fill(file.redirect) });
+    res.end();
+    return;
+  }
+  if (file.stallAfter !== undefined) {
+    res.writeHead(file.status ?? 200, headers);
+    res.write(file.stallAfter);
+    return;
+  }
+  res.writeHead(file.status ?? 200, headers);
+  res.end(file.body ?? '');
 }
 
-/** Builds the app and serves it: scenario pages under /s/<name>/, fixture files under /fx/<name>/. */
+/** The index page with another step deadline on its start-up script's element. */
+function pageWithDeadline(ms: number): string {
+  const page = readFileSync('public/index.html', 'utf8');
+  const changed = page.replace(/data-step-deadline-ms="\d+"/, `data-step-deadline-ms="${ms}"`);
+  if (changed === page) throw new Error('public/index.html carries no data-step-deadline-ms');
+  return changed;
+}
+
+/**
+ * Builds the app and serves it: scenario pages under /s/<name>/, fixture files under /fx/<name>/.
+ * The same fixture files are also served over plain http (`{httpfx}`), for redirects away from https.
+ */
 export async function startFixtureServer(): Promise<FixtureServer> {
   await buildAll();
   const scenarios = new Map<string, Scenario>();
   const requests = new Map<string, string[]>();
+  /** Per scenario: for each file of its release order, the moment it has been sent whole. */
+  const sent = new Map<string, Map<string, ReturnType<typeof deferred>>>();
   let origin = '';
-  const fill = (text: string, name: string) => text.replaceAll('{origin}', origin).replaceAll('{fx}', `${origin}/fx/${name}/`);
+  let httpOrigin = '';
+  const fill = (text: string, name: string) =>
+    text.replaceAll('{origin}', origin).replaceAll('{fx}', `${origin}/fx/${name}/`).replaceAll('{httpfx}', `${httpOrigin}/fx/${name}/`);
+  const restartOrder = (name: string, scenario: Scenario) =>
+    sent.set(name, new Map((scenario.release ?? []).map((file) => [file, deferred()])));
   const route = async (_req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
     const m = /^\/(s|fx)\/([^/]+)\/(.*)$/.exec(url.pathname);
     if (!m) return false;
@@ -64,8 +129,13 @@ export async function startFixtureServer(): Promise<FixtureServer> {
     if (!scenario) return false;
     if (kind === 's') {
       if (rest === 'assets/url.config' && scenario.urlConfig !== undefined) {
+        restartOrder(name, scenario);
         const u = scenario.urlConfig;
-        await answer(res, typeof u === 'string' ? { body: fill(u, name), type: 'text/plain; charset=utf-8' } : u);
+        answer(res, typeof u === 'string' ? { body: fill(u, name), type: 'text/plain; charset=utf-8' } : u, (t) => fill(t, name));
+        return true;
+      }
+      if ((rest === '' || rest === 'index.html') && scenario.stepDeadlineMs !== undefined) {
+        answer(res, { body: pageWithDeadline(scenario.stepDeadlineMs), type: 'text/html; charset=utf-8' }, (t) => t);
         return true;
       }
       url.pathname = '/' + rest; // the page and its assets from the web root
@@ -75,22 +145,41 @@ export async function startFixtureServer(): Promise<FixtureServer> {
     const entry = scenario.files?.[rest];
     if (!entry) return false;
     const file = typeof entry === 'function' ? entry(`${origin}/fx/${name}/`) : entry;
-    await answer(res, file.body !== undefined ? { ...file, body: fill(file.body, name) } : file);
+    const order = scenario.release ?? [];
+    const place = order.indexOf(rest);
+    if (place >= 0) {
+      if (!sent.has(name)) restartOrder(name, scenario);
+      const marks = sent.get(name)!;
+      if (place > 0) await marks.get(order[place - 1])!.promise;
+      res.once('finish', () => marks.get(rest)!.resolve());
+    }
+    answer(res, file.body !== undefined ? { ...file, body: fill(file.body, name) } : file, (t) => fill(t, name));
     return true;
   };
   const server = await startServer({ root: 'public', routes: [route] });
   origin = server.origin;
+  // plain http, fixture files only
+  const plain = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (!url.pathname.startsWith('/fx/') || !(await route(req, res, url))) {
+      res.writeHead(404, { 'access-control-allow-origin': '*' });
+      res.end();
+    }
+  });
+  await new Promise<void>((ok) => plain.listen(0, '127.0.0.1', () => ok()));
+  httpOrigin = `http://localhost:${(plain.address() as AddressInfo).port}`;
   return {
     ...server,
+    close: async () => {
+      plain.closeAllConnections();
+      await new Promise<void>((ok) => plain.close(() => ok()));
+      await server.close();
+    },
     add: (name, scenario) => void scenarios.set(name, scenario),
     pageUrl: (name) => `${origin}/s/${name}/`,
     fx: (name) => `${origin}/fx/${name}/`,
     requested: (name) => requests.get(name) ?? [],
   };
-}
-
-export function chromiumAvailable(): boolean {
-  return existsSync(CHROMIUM);
 }
 
 export async function launchChromium(): Promise<Browser> {
@@ -104,6 +193,8 @@ export interface FakeNativeOptions {
   cacheScheme?: string;
   /** Milliseconds each fake native answer takes. */
   answerDelayMs?: number;
+  /** Native calls ("Plugin.method") that never answer. */
+  neverAnswer?: string[];
 }
 
 /** Defines the fake native side before any script of the page runs. */
@@ -143,6 +234,7 @@ function fakeNative(opts: Required<FakeNativeOptions>): void {
       calls.push({ plugin, method, options });
       // kept across a navigation, for the offline page
       if (plugin === 'SplashScreen') sessionStorage.setItem(`fake.splash`, JSON.stringify(options));
+      if (opts.neverAnswer.includes(`${plugin}.${method}`)) return new Promise(() => {});
       return new Promise((resolve, reject) =>
         setTimeout(() => {
           try {
@@ -189,6 +281,7 @@ export async function openApp(
     platform: options.platform ?? 'android',
     cacheScheme: options.cacheScheme ?? 'quendra-cache',
     answerDelayMs: options.answerDelayMs ?? 0,
+    neverAnswer: options.neverAnswer ?? [],
   };
   // tsx keeps function names through a helper `__name`, which serialized functions carry along
   await context.addInitScript({ content: 'window.__name = window.__name || function (f) { return f; };' });

@@ -5,9 +5,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { FAILURE_MESSAGE } from '../../src/host/launch/failure-notice.ts';
-import { chromiumAvailable, EMBED_RECORDER, launchChromium, openApp, recorder, startFixtureServer, type FixtureFile, type FixtureServer, type Scenario } from './harness.ts';
+import { browserSkip, EMBED_RECORDER, launchChromium, openApp, recorder, startFixtureServer, type FixtureFile, type FixtureServer, type Scenario } from './harness.ts';
 
-const skip = chromiumAvailable() ? false : 'chromium is not on PATH';
+const skip = browserSkip();
+/** The step deadline of the stalled cases: short for the test, long for answers from this machine. */
+const DEADLINE_MS = 1000;
 
 const json = (value: unknown): FixtureFile => ({ body: typeof value === 'string' ? value : JSON.stringify(value), type: 'application/json' });
 const base = { urlCDN: 'https://cdn.example/', clientName: 'fx', root: '/', clientVars: { lang: 'en' } };
@@ -27,6 +29,8 @@ interface Case {
   /** Does the launch get as far as publishing `Native`? */
   native: boolean;
   cacheScheme?: string;
+  /** Native calls that never answer. */
+  neverAnswer?: string[];
   /** The fixture files the launch may have requested, in order, where that matters. */
   downloads?: string[];
 }
@@ -50,20 +54,31 @@ const cases: Case[] = [
   { name: 'scripts holding an http entry', step: 'scripts', downloads: ['config.json'], scenario: withScripts((fx) => [fx + 'a.js', 'http://localhost:1/b.js'], { 'a.js': recorder('a') }), native: true },
   { name: 'scripts holding a non-text entry', step: 'scripts', downloads: ['config.json'], scenario: withScripts((fx) => [fx + 'a.js', 42], { 'a.js': recorder('a') }), native: true },
   { name: 'a script answered 404', step: 'scripts', scenario: withScripts((fx) => [fx + 'a.js', fx + 'b.js'], { 'a.js': recorder('a', EMBED_RECORDER), 'b.js': { status: 404 } }), native: true },
-  { name: 'a script answered 500 after the others', step: 'scripts', scenario: withScripts((fx) => [fx + 'a.js', fx + 'b.js'], { 'a.js': recorder('a', EMBED_RECORDER), 'b.js': { status: 500, delayMs: 150 } }), native: true },
+  { name: 'a script answered 500 after the others', step: 'scripts', scenario: { ...withScripts((fx) => [fx + 'a.js', fx + 'b.js'], { 'a.js': recorder('a', EMBED_RECORDER), 'b.js': { status: 500 } }), release: ['a.js', 'b.js'] }, native: true },
   { name: 'a script connection failing', step: 'scripts', scenario: withScripts((fx) => [fx + 'a.js', fx + 'b.css'], { 'a.js': recorder('a', EMBED_RECORDER), 'b.css': { drop: true } }), native: true },
   { name: 'empty scripts list: no lime.embed', step: 'embed', scenario: withScripts(() => []), native: true },
   { name: 'scripts without lime.embed', step: 'embed', scenario: withScripts((fx) => [fx + 'a.js'], { 'a.js': recorder('a') }), native: true },
   { name: 'lime.embed throwing', step: 'embed', scenario: withScripts((fx) => [fx + 'a.js'], { 'a.js': recorder('a', 'window.lime={embed:function(){throw new Error("no game today")}};') }), native: true },
+  // stalled steps, with a short step deadline
+  { name: 'the LaunchConfig never answering', step: 'LaunchConfig', scenario: { ...withConfig({}, { 'config.json': { stall: true } }), stepDeadlineMs: DEADLINE_MS }, native: false },
+  { name: 'the LaunchConfig stopping after its first bytes', step: 'LaunchConfig', scenario: { ...withConfig({}, { 'config.json': { stallAfter: '{"urlCDN":', type: 'application/json' } }), stepDeadlineMs: DEADLINE_MS }, native: false },
+  { name: 'a script never answering', step: 'scripts', scenario: { ...withScripts((fx) => [fx + 'a.js', fx + 'b.js'], { 'a.js': recorder('a', EMBED_RECORDER), 'b.js': { stall: true } }), stepDeadlineMs: DEADLINE_MS }, native: true },
+  { name: 'a script stopping after its first bytes', step: 'scripts', scenario: { ...withScripts((fx) => [fx + 'a.js', fx + 'b.js'], { 'a.js': recorder('a', EMBED_RECORDER), 'b.js': { stallAfter: 'window.__ran=' } }), stepDeadlineMs: DEADLINE_MS }, native: true },
+  { name: 'Core never answering in init', step: 'init', scenario: { ...withScripts(() => []), stepDeadlineMs: DEADLINE_MS }, native: true, neverAnswer: ['Core.init'] },
+  { name: 'the asset cache never answering in init', step: 'init', scenario: { ...withScripts(() => []), stepDeadlineMs: DEADLINE_MS }, native: true, neverAnswer: ['CacheAssets.init'] },
+  // https only, after redirects too
+  { name: 'a script redirected to an http address', step: 'scripts', scenario: withScripts((fx) => [fx + 'a.js', fx + 'b.js'], { 'a.js': recorder('a', EMBED_RECORDER), 'b.js': { redirect: '{httpfx}plain.js' }, 'plain.js': recorder('plain', EMBED_RECORDER) }), native: true },
+  { name: 'the LaunchConfig redirected to an http address', step: 'LaunchConfig', scenario: withConfig({}, { 'config.json': { redirect: '{httpfx}plain.json' }, 'plain.json': json({ ...base, scripts: [] }) }), native: false },
 ];
 // the 500 case of the LaunchConfig itself
 cases[6].scenario = { urlConfig: '{fx}config.json', files: { 'config.json': { status: 500, body: '{}' } } };
 
-describe('launch failures end cleanly', { skip }, () => {
+describe('launch failures end cleanly', () => {
   let server: FixtureServer;
   let browser: Browser;
 
   before(async () => {
+    if (skip) return;
     server = await startFixtureServer();
     browser = await launchChromium();
     cases.forEach((c, i) => server.add(`case${i}`, c.scenario));
@@ -75,8 +90,8 @@ describe('launch failures end cleanly', { skip }, () => {
   });
 
   cases.forEach((c, i) => {
-    test(c.name, async () => {
-      const app = await openApp(browser, server.pageUrl(`case${i}`), { cacheScheme: c.cacheScheme });
+    test(c.name, { skip }, async () => {
+      const app = await openApp(browser, server.pageUrl(`case${i}`), { cacheScheme: c.cacheScheme, neverAnswer: c.neverAnswer });
       try {
         assert.equal(await app.outcome(), 'failed');
         const page = app.page;
@@ -92,6 +107,7 @@ describe('launch failures end cleanly', { skip }, () => {
             noticeShown: notice ? notice.getBoundingClientRect().height > 0 : false,
             native: typeof w.Native,
             embedded: w.__embed !== undefined,
+            ran: w.__ran,
             errors: w.__native.errors,
             splash: w.__native.calls.filter((x: any) => x.plugin === 'SplashScreen').map((x: any) => x.options),
           };
@@ -100,6 +116,8 @@ describe('launch failures end cleanly', { skip }, () => {
         assert.equal(seen.host, false, 'no host element');
         assert.equal(seen.containerFirst, 'container');
         assert.equal(seen.embedded, false);
+        // before the embedding step nothing of the client has run
+        if (c.step !== 'embed') assert.equal(seen.ran, undefined, 'no client script ran');
         assert.equal(seen.notice, FAILURE_MESSAGE);
         assert.equal(seen.noticeShown, true);
         assert.equal(seen.native, c.native ? 'object' : 'undefined');

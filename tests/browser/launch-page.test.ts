@@ -5,15 +5,16 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { FAILURE_MESSAGE } from '../../src/host/launch/failure-notice.ts';
-import { chromiumAvailable, EMBED_RECORDER, launchChromium, openApp, recorder, startFixtureServer, type FixtureServer } from './harness.ts';
+import { browserSkip, EMBED_RECORDER, launchChromium, openApp, recorder, startFixtureServer, type FixtureServer } from './harness.ts';
 
-const skip = chromiumAvailable() ? false : 'chromium is not on PATH';
+const skip = browserSkip();
 
-describe('launch in the browser', { skip }, () => {
+describe('launch in the browser', () => {
   let server: FixtureServer;
   let browser: Browser;
 
   before(async () => {
+    if (skip) return;
     server = await startFixtureServer();
     browser = await launchChromium();
     const config = (fx: string, scripts: string[], extra: Record<string, unknown> = {}) =>
@@ -25,17 +26,19 @@ describe('launch in the browser', { skip }, () => {
         scripts: scripts.map((s) => fx + s),
         ...extra,
       });
-    // list order a, b, c, d; completion order c, b, d, a
+    // list order a, b, c, d; the server answers them in the order c, b, d, a, each once the one
+    // before has been sent whole
     server.add('ok', {
       urlConfig: '{fx}config.json\n',
       files: {
         'config.json': (fx) => ({ body: config(fx, ['a.js', 'b.css', 'c.js', 'd.css']), type: 'application/json' }),
-        'a.js': { ...recorder('a', EMBED_RECORDER), delayMs: 300 },
-        'b.css': { body: '#container{outline:1px solid red}', type: 'text/css; charset=utf-8', delayMs: 100 },
+        'a.js': recorder('a', EMBED_RECORDER),
+        'b.css': { body: '#container{outline:1px solid red}', type: 'text/css; charset=utf-8' },
         'c.js': recorder('c'),
         // a "style sheet" served without text/css runs as a script
-        'd.css': { ...recorder('d'), type: 'text/plain', delayMs: 200 },
+        'd.css': { ...recorder('d'), type: 'text/plain' },
       },
+      release: ['c.js', 'b.css', 'd.css', 'a.js'],
     });
     server.add('offline', {
       urlConfig: '{fx}config.json',
@@ -48,7 +51,7 @@ describe('launch in the browser', { skip }, () => {
     await server?.close();
   });
 
-  test('injects by completion order before the first element of its kind, then embeds and starts', async () => {
+  test('injects by completion order before the first element of its kind, then embeds and starts', { skip }, async () => {
     const app = await openApp(browser, server.pageUrl('ok'));
     try {
       assert.equal(await app.outcome(), 'started');
@@ -114,7 +117,7 @@ describe('launch in the browser', { skip }, () => {
     }
   });
 
-  test('back button, keyboard and foreground handlers reach the client (Android)', async () => {
+  test('back button, keyboard and foreground handlers reach the client (Android)', { skip }, async () => {
     const app = await openApp(browser, server.pageUrl('ok'), { viewport: { width: 1000, height: 600 } });
     try {
       assert.equal(await app.outcome(), 'started');
@@ -154,7 +157,7 @@ describe('launch in the browser', { skip }, () => {
     }
   });
 
-  test('on iOS no handler for the keyboard about to hide is registered', async () => {
+  test('on iOS no handler for the keyboard about to hide is registered', { skip }, async () => {
     const app = await openApp(browser, server.pageUrl('ok'), { platform: 'ios' });
     try {
       assert.equal(await app.outcome(), 'started');
@@ -166,7 +169,7 @@ describe('launch in the browser', { skip }, () => {
     }
   });
 
-  test('no network at start: the splash screen fades and the offline page shows its message', async () => {
+  test('no network at start: the splash screen fades and the offline page shows its message', { skip }, async () => {
     const app = await openApp(browser, server.pageUrl('offline'), { online: false });
     try {
       await app.page.waitForURL(/\/assets\/html5\/offline\.html$/);

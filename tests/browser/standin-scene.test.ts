@@ -9,21 +9,24 @@ import sharp from 'sharp';
 import { buildAll } from '../../scripts/lib/build.ts';
 import { startServer, type RunningServer } from '../../scripts/lib/https.ts';
 import { launchServiceRoutes } from '../../scripts/lib/launch-service.ts';
-import { chromiumAvailable, launchChromium } from './harness.ts';
+import { browserSkip, launchChromium } from './harness.ts';
 
 const SKELETON = 'public/assets/backgrounds_new/dungeon2_animated.json';
-const skip = !chromiumAvailable() ? 'chromium is not on PATH' : false;
+const skip = browserSkip();
+/** How long the scene may take to be drawn and to move before the test gives up on it. */
+const MOVE_LIMIT_MS = 15_000;
 
 async function pixels(png: Buffer): Promise<{ data: Buffer; channels: number }> {
   const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
   return { data, channels: info.channels };
 }
 
-describe('local run with the stand-in client', { skip }, () => {
+describe('local run with the stand-in client', () => {
   let server: RunningServer;
   let browser: Browser;
 
   before(async () => {
+    if (skip) return;
     await buildAll();
     let origin = '';
     const routes = await launchServiceRoutes(() => origin);
@@ -37,7 +40,7 @@ describe('local run with the stand-in client', { skip }, () => {
     await server?.close();
   });
 
-  test('the stand-in client is embedded and shows its parameters', async () => {
+  test('the stand-in client is embedded and shows its parameters', { skip }, async () => {
     const context = await browser.newContext({ ignoreHTTPSErrors: true });
     try {
       const page = await context.newPage();
@@ -54,7 +57,7 @@ describe('local run with the stand-in client', { skip }, () => {
     }
   });
 
-  test('the fairground background is drawn and moves', async (t) => {
+  test('the fairground background is drawn and moves', { skip }, async (t) => {
     if (!existsSync(SKELETON)) {
       t.skip(`${SKELETON} does not exist (run npm run generate)`);
       return;
@@ -67,24 +70,41 @@ describe('local run with the stand-in client', { skip }, () => {
       const state = await page.evaluate(() => (window as any).standin);
       assert.equal(state.scene, 'playing', state.sceneMessage);
       await page.evaluate(() => document.getElementById('standinPanel')!.remove());
-      await page.waitForTimeout(300);
+      // two drawn frames later the panel is gone from the picture
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       const scene = page.locator('#standinScene canvas');
-      const first = await pixels(await scene.screenshot());
-      await page.waitForTimeout(1000);
-      const second = await pixels(await scene.screenshot());
+      const until = Date.now() + MOVE_LIMIT_MS;
+      const nextFrame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
-      // drawn: far more than a flat fill
-      const colours = new Set<number>();
-      for (let i = 0; i < first.data.length; i += first.channels * 7) colours.add((first.data[i] << 16) | (first.data[i + 1] << 8) | first.data[i + 2]);
-      assert.ok(colours.size > 50, `only ${colours.size} colours drawn`);
-      // moves: a visible share of the pixels changed within the second
-      let changed = 0;
-      const n = Math.min(first.data.length, second.data.length);
-      for (let i = 0; i < n; i += first.channels) {
-        const d = Math.abs(first.data[i] - second.data[i]) + Math.abs(first.data[i + 1] - second.data[i + 1]) + Math.abs(first.data[i + 2] - second.data[i + 2]);
-        if (d > 24) changed++;
+      // drawn: far more than a flat fill (the first frames may still be empty)
+      const colourCount = (shot: { data: Buffer; channels: number }) => {
+        const colours = new Set<number>();
+        for (let i = 0; i < shot.data.length; i += shot.channels * 7) colours.add((shot.data[i] << 16) | (shot.data[i + 1] << 8) | shot.data[i + 2]);
+        return colours.size;
+      };
+      let first = await pixels(await scene.screenshot());
+      while (colourCount(first) <= 50 && Date.now() < until) {
+        await nextFrame();
+        first = await pixels(await scene.screenshot());
       }
-      const share = changed / (n / first.channels);
+      assert.ok(colourCount(first) > 50, `only ${colourCount(first)} colours drawn`);
+
+      // moves: a visible share of the pixels changes; looked at again and again (a busy machine
+      // draws fewer frames), up to a limit
+      const changedShare = (second: { data: Buffer; channels: number }) => {
+        let changed = 0;
+        const n = Math.min(first.data.length, second.data.length);
+        for (let i = 0; i < n; i += first.channels) {
+          const d = Math.abs(first.data[i] - second.data[i]) + Math.abs(first.data[i + 1] - second.data[i + 1]) + Math.abs(first.data[i + 2] - second.data[i + 2]);
+          if (d > 24) changed++;
+        }
+        return changed / (n / first.channels);
+      };
+      let share = 0;
+      while (share <= 0.001 && Date.now() < until) {
+        await nextFrame();
+        share = changedShare(await pixels(await scene.screenshot()));
+      }
       assert.ok(share > 0.001, `only ${(share * 100).toFixed(3)} % of the pixels changed`);
     } finally {
       await context.close();

@@ -2,11 +2,13 @@
 // the bridge object `Native` and its start-up, the client's scripts and style sheets, the host
 // element "appClient", `lime.embed`, and last the bridge's `started`.
 //
-// Every step after the network test waits for the one before it. A failed step ends the launch:
+// Every step after the network test waits for the one before it. A step that gets no answer within
+// the step deadline (deadline.ts) has failed too. A failed step ends the launch:
 // no later step runs, nothing more of the client is put into the page, and instead of leaving the
 // user on the splash screen with nothing to read, the splash screen is hidden and the failure
 // notice is shown (see failure-notice.ts). The launch never throws and never rejects.
 import type { PlatformAdapter } from '../platform/adapter.ts';
+import { Deadline, DEFAULT_STEP_DEADLINE_MS } from './deadline.ts';
 import { showFailureNotice } from './failure-notice.ts';
 
 /** The address of the offline page, relative to the index page. The file carries the ".html"
@@ -53,7 +55,14 @@ export interface LaunchWindow {
 
 export interface LaunchDeps {
   adapter: Pick<PlatformAdapter, 'isOnline' | 'hideSplash' | 'readAppFile' | 'navigate' | 'publishGlobal' | 'log'>;
-  fetch: (url: string) => Promise<Response>;
+  /** The HTTP client; the launch aborts a download through `signal` when it gives up on it. */
+  fetch: (url: string, init: { signal: AbortSignal }) => Promise<Response>;
+  /**
+   * How long a download may go without an answer or without further bytes, and how long the
+   * bridge's start-up may wait for a native service, before the step counts as failed
+   * (milliseconds; the page's setting, see main.ts).
+   */
+  stepDeadlineMs?: number;
   document: Document;
   window: LaunchWindow;
   /** The page's address, against which every address is resolved. */
@@ -128,47 +137,103 @@ export function checkScripts(scripts: unknown, baseUrl: string): string[] {
   });
 }
 
-async function download(fetchFn: LaunchDeps['fetch'], step: LaunchStep, url: string): Promise<Response> {
-  let response: Response;
-  try {
-    response = await fetchFn(url);
-  } catch (e) {
-    fail(step, `download of ${url} failed: ${describe(e)}`);
-  }
-  if (response.status < 200 || response.status > 299) fail(step, `download of ${url} answered ${response.status}`);
-  return response;
-}
-
+/** A downloaded file: its whole text and the response's content type. */
 interface Download {
   text: string;
   contentType: string;
 }
 
+/**
+ * Downloads one address. The response must come from an https address (after redirects too: a
+ * redirect to anything else fails the step) and report success; its body is read whole as UTF-8.
+ * The step fails when the download gets no answer, or no further bytes, within the deadline; the
+ * download is then aborted. `abort` lets the caller end it early (another download of the step
+ * failed).
+ */
+async function download(deps: LaunchDeps, step: LaunchStep, url: string, abort?: AbortSignal): Promise<Download> {
+  const controller = new AbortController();
+  const stop = () => controller.abort();
+  abort?.addEventListener('abort', stop);
+  const ms = deps.stepDeadlineMs ?? DEFAULT_STEP_DEADLINE_MS;
+  const deadline = new Deadline(ms, `download of ${url}`, stop);
+  try {
+    let response: Response;
+    try {
+      response = await deadline.race(deps.fetch(url, { signal: controller.signal }));
+    } catch (e) {
+      fail(step, `download of ${url} failed: ${describe(e)}`);
+    }
+    // where the response actually came from (a fetch follows redirects on its own)
+    const from = response.url || url;
+    if (httpsAddress(from, deps.baseUrl) === undefined) {
+      stop();
+      fail(step, `download of ${url} answered from ${from}, which is not an https address`);
+    }
+    if (response.status < 200 || response.status > 299) {
+      stop();
+      fail(step, `download of ${url} answered ${response.status}`);
+    }
+    const contentType = response.headers.get('content-type') ?? '';
+    let text: string;
+    try {
+      text = await readBody(response, deadline);
+    } catch (e) {
+      stop();
+      fail(step, `reading ${url} failed: ${describe(e)}`);
+    }
+    return { text, contentType };
+  } finally {
+    deadline.stop();
+    abort?.removeEventListener('abort', stop);
+  }
+}
+
+/** Reads a body whole as UTF-8 text; every chunk that arrives starts the deadline over. */
+async function readBody(response: Response, deadline: Deadline): Promise<string> {
+  const body = response.body;
+  if (!body) return deadline.race(response.text());
+  const reader = body.getReader();
+  const decoder = new TextDecoder('utf-8');
+  let text = '';
+  for (;;) {
+    const { done, value } = await deadline.race(reader.read());
+    if (done) break;
+    deadline.restart();
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
 /** Steps 3 and 4: the LaunchConfig's address from the app's file, then the LaunchConfig. */
 async function readLaunchConfig(deps: LaunchDeps): Promise<LaunchConfig> {
   const { adapter } = deps;
-  let response: Response;
-  try {
-    response = await adapter.readAppFile(URL_CONFIG_FILE);
-  } catch (e) {
-    fail('url.config', `reading ${URL_CONFIG_FILE} failed: ${describe(e)}`);
-  }
-  adapter.log(response);
-  if (!response.ok) fail('url.config', `reading ${URL_CONFIG_FILE} answered ${response.status}`);
+  const deadline = new Deadline(deps.stepDeadlineMs ?? DEFAULT_STEP_DEADLINE_MS, `reading ${URL_CONFIG_FILE}`);
   let text: string;
   try {
-    text = await response.text();
-  } catch (e) {
-    fail('url.config', `reading ${URL_CONFIG_FILE} failed: ${describe(e)}`);
+    let response: Response;
+    try {
+      response = await deadline.race(adapter.readAppFile(URL_CONFIG_FILE));
+    } catch (e) {
+      fail('url.config', `reading ${URL_CONFIG_FILE} failed: ${describe(e)}`);
+    }
+    adapter.log(response);
+    if (!response.ok) fail('url.config', `reading ${URL_CONFIG_FILE} answered ${response.status}`);
+    try {
+      text = await deadline.race(response.text());
+    } catch (e) {
+      fail('url.config', `reading ${URL_CONFIG_FILE} failed: ${describe(e)}`);
+    }
+  } finally {
+    deadline.stop();
   }
   adapter.log('config url', text);
 
   const address = httpsAddress(text, deps.baseUrl);
   if (address === undefined) fail('LaunchConfig', 'the LaunchConfig address is not an https address');
-  const configResponse = await download(deps.fetch, 'LaunchConfig', address);
+  const { text: body } = await download(deps, 'LaunchConfig', address);
   let data: unknown;
   try {
-    data = JSON.parse(await configResponse.text());
+    data = JSON.parse(body);
   } catch (e) {
     fail('LaunchConfig', `the LaunchConfig is not JSON: ${describe(e)}`);
   }
@@ -180,19 +245,18 @@ async function readLaunchConfig(deps: LaunchDeps): Promise<LaunchConfig> {
 async function injectScripts(deps: LaunchDeps, config: LaunchConfig, injected: Element[]): Promise<void> {
   const addresses = checkScripts(config.scripts, deps.baseUrl);
   const completed: Download[] = [];
-  await Promise.all(
-    addresses.map(async (url) => {
-      const response = await download(deps.fetch, 'scripts', url);
-      const contentType = response.headers.get('content-type') ?? '';
-      let text: string;
-      try {
-        text = await response.text();
-      } catch (e) {
-        fail('scripts', `reading ${url} failed: ${describe(e)}`);
-      }
-      completed.push({ text, contentType });
-    }),
-  );
+  // one failed download ends the step: the others are aborted
+  const step = new AbortController();
+  try {
+    await Promise.all(
+      addresses.map(async (url) => {
+        completed.push(await download(deps, 'scripts', url, step.signal));
+      }),
+    );
+  } catch (e) {
+    step.abort();
+    throw e;
+  }
 
   const doc = deps.document;
   for (const item of completed) {

@@ -49,7 +49,7 @@ async function show(
   try {
     const outcome = await request();
     // a success callback that throws takes the failure branch with its own failure
-    callChecked(onSuccess, outcome);
+    await callChecked(onSuccess, outcome);
   } catch (failure) {
     reportFailure(ctx, operation, failure);
     callQuietly(onFailure, failure);

@@ -32,14 +32,16 @@ export interface BridgeState {
 export interface BridgeContext {
   readonly adapter: PlatformAdapter;
   readonly state: BridgeState;
+  /** How long each native service call of `init` may take before `init` fails (milliseconds). */
+  readonly serviceDeadlineMs: number;
 }
 
 /** The message a failure carries: its `message` when it has one, else its text form. */
 export function messageOf(failure: unknown): string {
   if (failure !== null && typeof failure === 'object' && 'message' in failure) {
-    return String((failure as { message: unknown }).message);
+    return plain((failure as { message: unknown }).message);
   }
-  return String(failure);
+  return plain(failure);
 }
 
 /** The error-log text: layer word, blank, operation, " ERROR: ", the failure's message, details. */
@@ -83,15 +85,37 @@ export function ignoreRejection(value: unknown): void {
   }
 }
 
-/** Plain text form of a value in an error-log text (numbers in their shortest decimal form). */
+/**
+ * Plain text form of a value in an error-log text (numbers in their shortest decimal form). A
+ * value without a text form of its own (an object without a prototype, one whose conversion
+ * throws) is written by its kind, "[object Object]", so that writing a text never fails.
+ */
 export function plain(value: unknown): string {
-  return String(value);
+  try {
+    return String(value);
+  } catch {
+    try {
+      return Object.prototype.toString.call(value);
+    } catch {
+      return '[object]';
+    }
+  }
 }
 
 /**
- * Calls a client success callback whose failure takes the operation's failure branch: a throw
- * propagates to the caller. A missing callback is skipped.
+ * Calls a client success callback whose failure takes the operation's failure branch: a throw,
+ * or a promise the callback returns that rejects, makes the returned promise reject. A missing
+ * callback is skipped.
  */
-export function callChecked(callback: unknown, ...args: unknown[]): void {
-  if (typeof callback === 'function') callback(...args);
+export async function callChecked(callback: unknown, ...args: unknown[]): Promise<void> {
+  if (typeof callback !== 'function') return;
+  const result: unknown = callback(...args);
+  if (result !== null && (typeof result === 'object' || typeof result === 'function') && typeof (result as PromiseLike<unknown>).then === 'function') {
+    await (result as PromiseLike<unknown>);
+  }
+}
+
+/** Is this a number that a position or a size can be (not NaN, not infinite, not a text)? */
+export function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
 }

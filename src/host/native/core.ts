@@ -1,5 +1,6 @@
 // Start-up of the bridge, the immediate queries and the native bridge global's fallback object.
 import type { CacheAssetsInfo, PlatformAdapter, QuendraBridge } from '../platform/adapter.ts';
+import { withinDeadline } from '../launch/deadline.ts';
 import type { BridgeContext } from './context.ts';
 
 /** The three capabilities the bridge reports as supported (compared exactly, case included). */
@@ -29,17 +30,19 @@ export function createFallbackBridge(adapter: PlatformAdapter): QuendraBridge {
 /**
  * `init`: app version and identifier from `Core`, then the device information, then the fallback
  * `QuendraBridge` when the page holds none, last the asset cache for the content server. Each step
- * waits for the one before; a failing step fails the whole chain.
+ * waits for the one before; a failing step, or one that does not answer within the deadline,
+ * fails the whole chain.
  */
 export async function init(ctx: BridgeContext): Promise<CacheAssetsInfo> {
-  const { adapter, state } = ctx;
-  const infos = await adapter.core.init();
+  const { adapter, state, serviceDeadlineMs: ms } = ctx;
+  // a service that does not answer within the deadline fails init like one that fails
+  const infos = await withinDeadline(ms, 'Core', () => adapter.core.init());
   state._infos = infos;
   adapter.log('APP VERSION', infos.appVersion);
   adapter.log('UNIQUE ID', infos.uniqueId);
-  state._deviceInfo = await adapter.getDeviceInfo();
+  state._deviceInfo = await withinDeadline(ms, 'the device information', () => adapter.getDeviceInfo());
   if (!adapter.quendraBridge()) adapter.installQuendraBridge(createFallbackBridge(adapter));
-  return adapter.cacheAssets.init({ urlCDN: state.config.urlCDN as string });
+  return withinDeadline(ms, 'CacheAssets', () => adapter.cacheAssets.init({ urlCDN: state.config.urlCDN as string }));
 }
 
 export function getAppVersion(ctx: BridgeContext): string | undefined {

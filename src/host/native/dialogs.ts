@@ -35,17 +35,24 @@ export function showAlert(
  * `initAppRating`: the client's preferences record gets `openUrl` (the store page through
  * `NativeMarket`, the address as `appId`), replacing any it had, and goes to the rating prompt.
  */
-export function initAppRating(ctx: BridgeContext, preferences: Record<string, unknown>): void {
+export function initAppRating(ctx: BridgeContext, preferences: unknown): void {
   const { adapter } = ctx;
-  preferences.openUrl = (url: string) => {
-    try {
-      ignoreRejection(adapter.nativeMarket.open({ appId: url }));
-    } catch {
-      // not reported
-    }
-  };
+  // only a record can carry preferences: anything else (none, null, a text, a number, a list) is
+  // ignored, and so is a record that cannot take `openUrl` (a frozen one)
+  if (preferences === null || typeof preferences !== 'object' || Array.isArray(preferences)) return;
   try {
-    adapter.ratingSetPreferences(preferences);
+    (preferences as Record<string, unknown>).openUrl = (url: string) => {
+      try {
+        ignoreRejection(adapter.nativeMarket.open({ appId: url }));
+      } catch {
+        // not reported
+      }
+    };
+  } catch {
+    return;
+  }
+  try {
+    adapter.ratingSetPreferences(preferences as Record<string, unknown>);
   } catch {
     // not reported
   }

@@ -1,4 +1,5 @@
 // Files, downloads, archives and app control.
+import type { QuendraBridge } from '../platform/adapter.ts';
 import { callChecked, callQuietly, ignoreRejection, plain, reportFailure, type BridgeContext } from './context.ts';
 
 /**
@@ -31,7 +32,7 @@ async function settle(
     return;
   }
   try {
-    callChecked(callback, answer.success);
+    await callChecked(callback, answer.success);
   } catch (failure) {
     reportFailure(ctx, operation, failure, details);
     callQuietly(callback, false);
@@ -40,14 +41,22 @@ async function settle(
 
 /** `exists`: answered at once by the native bridge global (false while the page holds none). */
 export function exists(ctx: BridgeContext, path: string): boolean {
-  const bridge = ctx.adapter.quendraBridge();
-  return bridge ? bridge.exists(path) : false;
+  return ask(ctx, (bridge) => bridge.exists(path));
 }
 
 /** `deleteFile`: answered at once by the native bridge global (false while the page holds none). */
 export function deleteFile(ctx: BridgeContext, path: string): boolean {
-  const bridge = ctx.adapter.quendraBridge();
-  return bridge ? bridge.deleteFile(path) : false;
+  return ask(ctx, (bridge) => bridge.deleteFile(path));
+}
+
+/** A file test of the native bridge global; one that fails (a path it cannot take) answers false. */
+function ask(ctx: BridgeContext, test: (bridge: QuendraBridge) => boolean): boolean {
+  try {
+    const bridge = ctx.adapter.quendraBridge();
+    return bridge ? test(bridge) === true : false;
+  } catch {
+    return false;
+  }
 }
 
 export function restart(ctx: BridgeContext): void {

@@ -1,6 +1,6 @@
 // The keyboard focus shift: keeps the focused input field visible above the on-screen keyboard by
 // moving the page's body up.
-import type { BridgeContext } from './context.ts';
+import { isFiniteNumber, type BridgeContext } from './context.ts';
 
 /** The focused field is brought to 45 % of the height that the keyboard leaves free. */
 export const FOCUS_TARGET = 0.45;
@@ -30,7 +30,9 @@ export function updateFocus(ctx: BridgeContext): void {
   ctx.adapter.setBodyTransform(focusTransform(focusShiftPercent(availableScreenHeight, focusY)));
 }
 
-export function focusAt(ctx: BridgeContext, position: number): void {
+/** `focusAt`: a position that is not a finite number is ignored (the shift stays as it is). */
+export function focusAt(ctx: BridgeContext, position: unknown): void {
+  if (!isFiniteNumber(position)) return;
   ctx.state.focusY = position;
   updateFocus(ctx);
 }
@@ -39,7 +41,10 @@ export function focusAt(ctx: BridgeContext, position: number): void {
 export function keyboardShown(ctx: BridgeContext, keyboardHeight: number): void {
   const { width, height } = ctx.adapter.screenSize();
   const shorter = Math.min(width, height);
-  ctx.state.availableScreenHeight = (shorter - keyboardHeight) / shorter;
+  const share = (shorter - keyboardHeight) / shorter;
+  // a height that is not a number, or a screen without size, gives no share: the shift stays
+  if (!isFiniteNumber(keyboardHeight) || !isFiniteNumber(share)) return;
+  ctx.state.availableScreenHeight = share;
   updateFocus(ctx);
 }
 

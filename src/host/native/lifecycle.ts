@@ -21,7 +21,13 @@ export function started(ctx: BridgeContext): void {
   }
 
   // 3. the global focusAt
-  adapter.publishGlobal('focusAt', (position: number) => focusAt(ctx, position));
+  adapter.publishGlobal('focusAt', (position: unknown) => {
+    try {
+      focusAt(ctx, position);
+    } catch {
+      // nothing reaches the client
+    }
+  });
 
   // 4. Android only: keyboard about to hide
   if (adapter.platform() === 'android') {

@@ -28,7 +28,7 @@ async function login(ctx: BridgeContext, onSuccess: unknown, onFailure: unknown)
     return;
   }
   try {
-    callChecked(onSuccess, token.token, token.userId);
+    await callChecked(onSuccess, token.token, token.userId);
   } catch (failure) {
     fail(ctx, failure, onFailure);
   }

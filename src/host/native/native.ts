@@ -2,6 +2,7 @@
 // created by the launch with the launch configuration and published as the global `Native`.
 // Each concern lives in its own module; this class only holds the state and composes them.
 import type { CacheAssetsInfo, CoreInfo, PlatformAdapter } from '../platform/adapter.ts';
+import { DEFAULT_STEP_DEADLINE_MS } from '../launch/deadline.ts';
 import type { BridgeContext, BridgeState, LaunchConfig } from './context.ts';
 import * as ads from './ads.ts';
 import * as analytics from './analytics.ts';
@@ -12,6 +13,24 @@ import * as focus from './focus.ts';
 import * as lifecycle from './lifecycle.ts';
 import * as login from './login.ts';
 import * as notifications from './notifications.ts';
+
+export interface NativeOptions {
+  /** How long each native service call of `init` may take before `init` fails (milliseconds). */
+  serviceDeadlineMs?: number;
+}
+
+/**
+ * Runs one operation for the client. No failure is thrown to the client: whatever its arguments,
+ * an operation that cannot run does nothing (the operations with a failure branch take it on
+ * their own, inside their modules).
+ */
+function quietly(operation: () => void): void {
+  try {
+    operation();
+  } catch {
+    // nothing reaches the client
+  }
+}
 
 export class Native implements BridgeState {
   config: LaunchConfig;
@@ -26,11 +45,11 @@ export class Native implements BridgeState {
   // the adapter stays out of the client's sight
   readonly #ctx: BridgeContext;
 
-  constructor(config: LaunchConfig, adapter: PlatformAdapter) {
+  constructor(config: LaunchConfig, adapter: PlatformAdapter, options: NativeOptions = {}) {
     this.config = config;
     this.availableScreenHeight = 1;
     this.focusY = 0;
-    this.#ctx = { adapter, state: this };
+    this.#ctx = { adapter, state: this, serviceDeadlineMs: options.serviceDeadlineMs ?? DEFAULT_STEP_DEADLINE_MS };
   }
 
   // ----- start-up and device events
@@ -45,11 +64,11 @@ export class Native implements BridgeState {
   setErrorLogHandler(handler: (text: string) => void): void {
     this.errorLogHandler = handler;
   }
-  focusAt(position: number): void {
-    focus.focusAt(this.#ctx, position);
+  focusAt(position: unknown): void {
+    quietly(() => focus.focusAt(this.#ctx, position));
   }
   updateFocus(): void {
-    focus.updateFocus(this.#ctx);
+    quietly(() => focus.updateFocus(this.#ctx));
   }
   getAppVersion(): string | undefined {
     return core.getAppVersion(this.#ctx);
@@ -66,13 +85,13 @@ export class Native implements BridgeState {
 
   // ----- files, downloads, archives, app control
   minimize(): void {
-    files.minimize(this.#ctx);
+    quietly(() => files.minimize(this.#ctx));
   }
   restart(): void {
-    files.restart(this.#ctx);
+    quietly(() => files.restart(this.#ctx));
   }
   download(url: string, path: string, callback: (success: boolean) => void): void {
-    files.download(this.#ctx, url, path, callback);
+    quietly(() => files.download(this.#ctx, url, path, callback));
   }
   exists(path: string): boolean {
     return files.exists(this.#ctx, path);
@@ -81,52 +100,52 @@ export class Native implements BridgeState {
     return files.deleteFile(this.#ctx, path);
   }
   unzip(path: string, callback: (success: boolean) => void): void {
-    files.unzip(this.#ctx, path, callback);
+    quietly(() => files.unzip(this.#ctx, path, callback));
   }
 
   // ----- notifications
   initNotifications(channelId: unknown, appName: string): void {
-    notifications.initNotifications(this.#ctx, channelId, appName);
+    quietly(() => notifications.initNotifications(this.#ctx, channelId, appName));
   }
   notifyNotification(id: unknown, title: string, body: string, delay: number): void {
-    notifications.notifyNotification(this.#ctx, id, title, body, delay);
+    quietly(() => notifications.notifyNotification(this.#ctx, id, title, body, delay));
   }
   cancelNotification(id: unknown): void {
-    notifications.cancelNotification(this.#ctx, id);
+    quietly(() => notifications.cancelNotification(this.#ctx, id));
   }
   cancelAllNotifications(): void {
-    notifications.cancelAllNotifications(this.#ctx);
+    quietly(() => notifications.cancelAllNotifications(this.#ctx));
   }
   initPushNotifications(callback: (first: string, second: string) => void): void {
-    notifications.initPushNotifications(this.#ctx, callback);
+    quietly(() => notifications.initPushNotifications(this.#ctx, callback));
   }
 
   // ----- advertising
   initAdProvider(appKey: string): void {
-    ads.initAdProvider(this.#ctx, appKey);
+    quietly(() => ads.initAdProvider(this.#ctx, appKey));
   }
   isVideoAvailable(callback: (available: boolean) => void): void {
-    ads.isVideoAvailable(this.#ctx, callback);
+    quietly(() => ads.isVideoAvailable(this.#ctx, callback));
   }
   showVideoAd(onSuccess: (rewarded: boolean) => void, onFailure: (failure: unknown) => void): void {
-    ads.showVideoAd(this.#ctx, onSuccess, onFailure);
+    quietly(() => ads.showVideoAd(this.#ctx, onSuccess, onFailure));
   }
   isInterstitialAvailable(callback: (available: boolean) => void): void {
-    ads.isInterstitialAvailable(this.#ctx, callback);
+    quietly(() => ads.isInterstitialAvailable(this.#ctx, callback));
   }
   showInterstitialAd(onSuccess: (success: boolean) => void, onFailure: (failure: unknown) => void): void {
-    ads.showInterstitialAd(this.#ctx, onSuccess, onFailure);
+    quietly(() => ads.showInterstitialAd(this.#ctx, onSuccess, onFailure));
   }
 
   // ----- analytics
   setUserConsent(consent: boolean, userId: string): void {
-    analytics.setUserConsent(this.#ctx, consent, userId);
+    quietly(() => analytics.setUserConsent(this.#ctx, consent, userId));
   }
   firebaseLogEvent(name: string, params: unknown): void {
-    analytics.firebaseLogEvent(this.#ctx, name, params);
+    quietly(() => analytics.firebaseLogEvent(this.#ctx, name, params));
   }
   revokeUserConsent(): void {
-    analytics.revokeUserConsent(this.#ctx);
+    quietly(() => analytics.revokeUserConsent(this.#ctx));
   }
 
   // ----- haptics, dialogs, login, rating
@@ -144,18 +163,18 @@ export class Native implements BridgeState {
     secondLabel?: string,
     secondCallback?: () => void,
   ): void {
-    dialogs.showAlert(this.#ctx, title, text, firstLabel, firstCallback, secondLabel, secondCallback);
+    quietly(() => dialogs.showAlert(this.#ctx, title, text, firstLabel, firstCallback, secondLabel, secondCallback));
   }
   facebookLogin(appId: unknown, onSuccess: (token: string, userId: string) => void, onFailure: () => void): void {
-    login.facebookLogin(this.#ctx, appId, onSuccess, onFailure);
+    quietly(() => login.facebookLogin(this.#ctx, appId, onSuccess, onFailure));
   }
   facebookLogout(): void {
-    login.facebookLogout(this.#ctx);
+    quietly(() => login.facebookLogout(this.#ctx));
   }
-  initAppRating(preferences: Record<string, unknown>): void {
-    dialogs.initAppRating(this.#ctx, preferences);
+  initAppRating(preferences: unknown): void {
+    quietly(() => dialogs.initAppRating(this.#ctx, preferences));
   }
   promptForRating(immediately: unknown): void {
-    dialogs.promptForRating(this.#ctx, immediately);
+    quietly(() => dialogs.promptForRating(this.#ctx, immediately));
   }
 }

@@ -62,25 +62,44 @@ export class WebCacheAssets extends WebPlugin {
   }
 }
 
+/**
+ * The Cache Storage key of a target path: each path text has its own key, and no two texts share
+ * one. The path is not read as an address (no folders, no "..", no "#" or "?"): every character
+ * but letters, digits, "-", "." and "_" is written as "~" and its four hexadecimal digits (UTF-16
+ * code unit), and the result stands in the key's query, where an address keeps it as it is.
+ */
+export function downloadKey(path: string): string {
+  let encoded = '';
+  for (let i = 0; i < path.length; i++) {
+    const ch = path[i];
+    encoded += /[A-Za-z0-9._-]/.test(ch) ? ch : '~' + path.charCodeAt(i).toString(16).padStart(4, '0');
+  }
+  return `https://local.files/download?path=${encoded}`;
+}
+
 export class WebDownload extends WebPlugin {
   /**
-   * Fetches the address and keeps the body in Cache Storage under the target path. A response
-   * without a success status answers `success` false; a browser without Cache Storage, or a failed
-   * connection, fails with a message.
+   * Fetches the address and keeps the body in Cache Storage under the target path (its own key,
+   * see `downloadKey`). A path that is not a non-empty text fails, and so does a browser without
+   * Cache Storage or a failed connection; a response without a success status answers `success`
+   * false.
    */
   async download(options: { url: string; path: string }): Promise<{ success: boolean }> {
+    const path: unknown = options?.path;
+    if (typeof path !== 'string' || path === '') throw new Error('Download: the target path must be a non-empty text');
+    const url: unknown = options?.url;
+    if (typeof url !== 'string' || url === '') throw new Error('Download: the address must be a non-empty text');
     const caches = globalThis.caches;
     if (!caches) throw this.unavailable('Download: this browser offers no Cache Storage to keep files in');
     let response: Response;
     try {
-      response = await fetch(options.url);
+      response = await fetch(url);
     } catch (e) {
-      throw new Error(`Download: fetching ${options.url} failed (${e instanceof Error ? e.message : String(e)})`);
+      throw new Error(`Download: fetching ${url} failed (${e instanceof Error ? e.message : String(e)})`);
     }
     if (!response.ok) return { success: false };
     const bucket = await caches.open(WEB_DOWNLOAD_CACHE);
-    const key = new URL(String(options.path).replace(/^\/+/, ''), 'https://local.files/').href;
-    await bucket.put(key, response);
+    await bucket.put(downloadKey(path), response);
     return { success: true };
   }
 }

@@ -1,0 +1,79 @@
+// Deadlines of the launch steps: a download that gets no answer, or no further bytes, within the
+// deadline, and a native service call of the bridge's start-up that does not answer within it,
+// count as failed steps. A slow download that keeps receiving bytes is never cut off: every chunk
+// that arrives starts the deadline over.
+
+/** The deadline used when the page sets none, in milliseconds. */
+export const DEFAULT_STEP_DEADLINE_MS = 30_000;
+
+/** The failure of a step whose deadline ran out. */
+export class DeadlineExceeded extends Error {
+  constructor(what: string, ms: number) {
+    super(`${what} got no answer within ${ms} ms`);
+    this.name = 'DeadlineExceeded';
+  }
+}
+
+/**
+ * The deadline setting as the page gives it (a text of whole milliseconds), or the default when
+ * the text is missing or not a positive number.
+ */
+export function stepDeadlineFrom(text: string | null | undefined): number {
+  if (text === null || text === undefined || !/^\s*\d+\s*$/.test(text)) return DEFAULT_STEP_DEADLINE_MS;
+  const ms = Number(text);
+  return ms > 0 ? ms : DEFAULT_STEP_DEADLINE_MS;
+}
+
+/**
+ * A restartable deadline. `race` lets a promise settle as it does unless the deadline runs out
+ * first; `restart` begins the wait anew (a chunk arrived); `stop` ends it.
+ */
+export class Deadline {
+  readonly expired: Promise<never>;
+  #timer: ReturnType<typeof setTimeout> | undefined;
+  #expire!: (failure: DeadlineExceeded) => void;
+  #done = false;
+
+  constructor(
+    readonly ms: number,
+    readonly what: string,
+    readonly onExpire: (failure: DeadlineExceeded) => void = () => {},
+  ) {
+    this.expired = new Promise<never>((_ok, ko) => {
+      this.#expire = ko;
+    });
+    this.expired.catch(() => {}); // raced, or not waited for at all
+    this.restart();
+  }
+
+  restart(): void {
+    if (this.#done) return;
+    if (this.#timer !== undefined) clearTimeout(this.#timer);
+    this.#timer = setTimeout(() => {
+      this.#done = true;
+      const failure = new DeadlineExceeded(this.what, this.ms);
+      this.onExpire(failure);
+      this.#expire(failure);
+    }, this.ms);
+  }
+
+  stop(): void {
+    this.#done = true;
+    if (this.#timer !== undefined) clearTimeout(this.#timer);
+    this.#timer = undefined;
+  }
+
+  race<T>(pending: PromiseLike<T>): Promise<T> {
+    return Promise.race([Promise.resolve(pending), this.expired]);
+  }
+}
+
+/** A call that must answer within `ms`; its deadline stops as soon as it settles. */
+export async function withinDeadline<T>(ms: number, what: string, call: () => PromiseLike<T>): Promise<T> {
+  const deadline = new Deadline(ms, what);
+  try {
+    return await deadline.race(call());
+  } finally {
+    deadline.stop();
+  }
+}
