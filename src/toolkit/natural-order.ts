@@ -1,5 +1,7 @@
-// Natural name order of skin slots, attachments and slot timelines: letters compared without
-// regard to case, runs of digits compared by their value, every other character by its code
+// Two name orders.
+//
+// Natural order (compareNames, orderNames), used for an animation's slot timelines: letters
+// compared without regard to case, runs of digits compared by their value, every other character by its code
 // point after lower-casing. So digits and '-' come before '_', and '_' before letters:
 // `cupcake-CC_normal9` < `cupcake-CC_normal10`, `3D` < `abstand` < `Augen`,
 // `Pfeil-Pfeil8` < `Pfeil_Blitz`, `smoke1` < `smoke_big`, `cupcake-CC_radioaktiv2` <
@@ -7,26 +9,40 @@
 //
 // Ties (names equal under that rule, e.g. `a01` and `a1`, or `Abc` and `abc`) are broken
 // deterministically: the shorter digit run first, then plain code-unit order.
+//
+// Skin order (compareSkinNames, orderSkinNames), the editor's order of the slots of a skin and of
+// the attachments within one slot: the same, except that letters are folded to upper case, so
+// '_' (and '[', ']', '^', '`') sorts after the letters: `army` < `arm_l`, `smoke_big` > `smokeA`;
+// and names holding '/' are the editor's folders. At the top, names without '/' come first, then
+// each folder in name order; inside a folder, its subfolders come first (in name order), then its
+// own names: `b`, `z`, `a/x`, `a/y/1`... stand as `b`, `z`, `a/y/1`, `a/x`.
 
 import type { PinnedName } from './scene.ts';
 
 type Token = { digits: true; value: bigint; length: number } | { digits: false; code: number };
 
-function tokens(s: string): Token[] {
+function foldChar(ch: string, upper: boolean): number {
+  const f = upper ? ch.toUpperCase() : ch.toLowerCase();
+  // a character whose case mapping is more than one character (ß -> SS) stays as it is
+  const one = [...f].length === 1 ? f : ch;
+  return one.codePointAt(0)!;
+}
+
+function tokens(s: string, upper: boolean): Token[] {
   const out: Token[] = [];
-  const lower = s.toLowerCase();
   let i = 0;
-  while (i < lower.length) {
-    const c = lower.charCodeAt(i);
+  while (i < s.length) {
+    const c = s.charCodeAt(i);
     if (c >= 48 && c <= 57) {
       let j = i;
-      while (j < lower.length && lower.charCodeAt(j) >= 48 && lower.charCodeAt(j) <= 57) j++;
-      out.push({ digits: true, value: BigInt(lower.slice(i, j)), length: j - i });
+      while (j < s.length && s.charCodeAt(j) >= 48 && s.charCodeAt(j) <= 57) j++;
+      out.push({ digits: true, value: BigInt(s.slice(i, j)), length: j - i });
       i = j;
     } else {
-      const cp = lower.codePointAt(i)!;
-      out.push({ digits: false, code: cp });
-      i += cp > 0xffff ? 2 : 1;
+      const cp = s.codePointAt(i)!;
+      const ch = String.fromCodePoint(cp);
+      out.push({ digits: false, code: foldChar(ch, upper) });
+      i += ch.length;
     }
   }
   return out;
@@ -34,9 +50,18 @@ function tokens(s: string): Token[] {
 
 /** Natural comparison (see above); 0 only for identical strings. */
 export function compareNames(a: string, b: string): number {
+  return compareFolded(a, b, false);
+}
+
+/** Skin comparison of two names without regard to folders: letters folded to upper case. */
+export function compareSkinNames(a: string, b: string): number {
+  return compareFolded(a, b, true);
+}
+
+function compareFolded(a: string, b: string, upper: boolean): number {
   if (a === b) return 0;
-  const ta = tokens(a);
-  const tb = tokens(b);
+  const ta = tokens(a, upper);
+  const tb = tokens(b, upper);
   let tie = 0;
   const n = Math.min(ta.length, tb.length);
   for (let i = 0; i < n; i++) {
@@ -68,7 +93,34 @@ export function compareNames(a: string, b: string): number {
  * chain). A pin whose `after` is missing leaves its name in natural place.
  */
 export function orderNames(names: Iterable<string>, pinned: PinnedName[] = []): string[] {
-  const sorted = [...new Set(names)].sort(compareNames);
+  return pin([...new Set(names)].sort(compareNames), pinned);
+}
+
+/** Names of a skin in the editor's folder order (see above), with the same pinned exceptions. */
+export function orderSkinNames(names: Iterable<string>, pinned: PinnedName[] = []): string[] {
+  return pin(folderOrder([...new Set(names)], 0, true), pinned);
+}
+
+/** `names` all share their first `depth` folder levels. */
+function folderOrder(names: string[], depth: number, top: boolean): string[] {
+  const own: string[] = [];
+  const folders = new Map<string, string[]>();
+  for (const n of names) {
+    const parts = n.split('/');
+    if (parts.length - 1 <= depth) own.push(n);
+    else {
+      const f = parts[depth];
+      const list = folders.get(f) ?? [];
+      list.push(n);
+      folders.set(f, list);
+    }
+  }
+  own.sort(compareSkinNames);
+  const sub = [...folders.keys()].sort(compareSkinNames).flatMap((f) => folderOrder(folders.get(f)!, depth + 1, false));
+  return top ? [...own, ...sub] : [...sub, ...own];
+}
+
+function pin(sorted: string[], pinned: PinnedName[]): string[] {
   const present = new Set(sorted);
   const followers = new Map<string, string[]>();
   const moved = new Set<string>();

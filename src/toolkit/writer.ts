@@ -11,8 +11,10 @@
 // - fields of every record: the tables in writer/fields.ts; defaults left out (0 for positions,
 //   angles and key values, 1 for scale factors, and so on per table);
 // - bones, slots (draw order), constraints, skins and animations: the model's order;
-// - a skin's slots, each slot's attachments and an animation's slot timelines: natural name order
-//   (natural-order.ts), with the scene's pinned exceptions;
+// - a skin's slots and each slot's attachments: the editor's skin order (letters folded to upper
+//   case, digit runs by value, '/' folders; natural-order.ts orderSkinNames); an animation's slot
+//   timelines: natural name order (orderNames); both with the scene's pinned exceptions;
+// - under a deform or sequence timeline's slot, the attachments in the scene's order;
 // - a slot's timelines: colour kinds before `attachment` (writer/fields.ts SLOT_TIMELINES);
 // - bone timelines, and the kinds within one bone: the model's insertion order (that order
 //   carries no meaning for playing, so the scene source decides it);
@@ -21,7 +23,7 @@
 
 import type { SkeletonFile } from './model.ts';
 import type { PinnedName } from './scene.ts';
-import { orderNames } from './natural-order.ts';
+import { orderNames, orderSkinNames } from './natural-order.ts';
 import {
   ANIMATION_SECTIONS, ATTACHMENT, BONE, HEADER, IK, KEY, NO_DEFAULT, PATH, PATH_TIMELINES, PHYSICS,
   PHYSICS_TIMELINES, SEQUENCE, SKIN_LISTS, SLOT, SLOT_TIMELINES, TRANSFORM, type FieldTable,
@@ -97,9 +99,9 @@ function nfcEntries<T>(rec: Record<string, T>, where: string): Map<string, T> {
   return out;
 }
 
-function named<T>(rec: Record<string, T>, where: string, pinned: PinnedName[]): Array<[string, T]> {
+function named<T>(rec: Record<string, T>, where: string, pinned: PinnedName[], order = orderNames): Array<[string, T]> {
   const m = nfcEntries(rec, where);
-  return orderNames(m.keys(), pinned).map((n) => [n, m.get(n) as T]);
+  return order(m.keys(), pinned).map((n) => [n, m.get(n) as T]);
 }
 
 function keys(list: unknown, table: FieldTable, where: string, nested: Record<string, (v: unknown) => JsonNode> = {}): JsonNode {
@@ -154,9 +156,9 @@ function skin(s: Rec, pinned: PinnedName[]): JsonNode {
   const members: Array<[string, JsonNode]> = [['name', str(s.name as string)]];
   for (const k of SKIN_LISTS) if (s[k] !== undefined) members.push([k, scalarOrList(s[k], `${where}.${k}`)]);
   const atts = (s.attachments ?? {}) as Record<string, Record<string, Rec>>;
-  const slots = named(atts, where, pinned).map(([slot, entries]): [string, JsonNode] => [
+  const slots = named(atts, where, pinned, orderSkinNames).map(([slot, entries]): [string, JsonNode] => [
     slot,
-    obj(named(entries, `${where}/${slot}`, pinned).map(([n, a]): [string, JsonNode] => [n, attachment(a, `${where}/${slot}/${n}`)])),
+    obj(named(entries, `${where}/${slot}`, pinned, orderSkinNames).map(([n, a]): [string, JsonNode] => [n, attachment(a, `${where}/${slot}/${n}`)])),
   ]);
   // a skin without attachments is written with its name (and lists) alone
   if (slots.length > 0) members.push(['attachments', obj(slots)]);

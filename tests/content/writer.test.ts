@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { compareNames, orderNames } from '../../src/toolkit/natural-order.ts';
+import { compareNames, compareSkinNames, orderNames, orderSkinNames } from '../../src/toolkit/natural-order.ts';
 
 test('natural order: case ignored, digit runs by value', () => {
   const before: Array<[string, string]> = [
@@ -26,6 +26,19 @@ test('natural order: case ignored, digit runs by value', () => {
     assert.ok(compareNames(b, a) > 0, `${b} > ${a}`);
   }
   assert.equal(compareNames('x', 'x'), 0);
+});
+
+test('skin order: letters folded to upper case, digit runs by value, folders after plain names, subfolders first', () => {
+  const before: Array<[string, string]> = [
+    ['army', 'arm_l'], ['smokeA', 'smoke_big'], ['smoke1', 'smoke_big'], ['Pfeil-Pfeil8', 'Pfeil_Blitz'],
+    ['cupcake-CC_normal9', 'cupcake-CC_normal10'], ['3D', 'abstand'], ['abstand', 'Augen'], ['a1', 'a01'], ['Abc', 'abc'],
+  ];
+  for (const [a, b] of before) assert.ok(compareSkinNames(a, b) < 0 && compareSkinNames(b, a) > 0, `${a} < ${b}`);
+  assert.deepEqual(
+    orderSkinNames(['z', 'fx/b', 'fx/glow/2', 'fx/glow/10', 'b/x', 'arm_l', 'army', 'fx/a', 'fx/deep/er/1']),
+    ['army', 'arm_l', 'z', 'b/x', 'fx/deep/er/1', 'fx/glow/2', 'fx/glow/10', 'fx/a', 'fx/b'],
+  );
+  assert.deepEqual(orderSkinNames(['b', 'a/x', 'c'], [{ name: 'a/x', after: 'b' }]), ['b', 'a/x', 'c']);
 });
 
 test('orderNames keeps pinned names right after their anchor', () => {
