@@ -8,13 +8,15 @@
 // 2. Every slot that shows a region or a mesh in that pose counts, also at alpha 0: a region by
 //    its four corners (centre at its x and y, half its width and height to either side, scaled
 //    and turned), a mesh (weighted or not, a linked mesh through its parent) by its vertices; the
-//    frame of a sequence spans the attachment's size like any region. Bounding boxes, paths,
-//    points and clips count for nothing, and nothing is clipped.
+//    frame of a sequence spans the attachment's size like any region. Bounding boxes, paths and
+//    points count for nothing. A clipping attachment cuts what it clips (the slots after it up to
+//    its end slot, or to the end of the draw order) to its polygon, as the editor's export does:
+//    a picture that a mask hides does not widen the box.
 // 3. The smallest upright box around these points: x its left edge, y its bottom edge, width and
 //    height its size, each to two decimals; all zero when nothing shows.
 // Slots that are empty in the setup pose and attachments that only keys show do not count.
 
-import { Vector2 } from '@esotericsoftware/spine-core';
+import { SkeletonClipping, Vector2 } from '@esotericsoftware/spine-core';
 import { r2 } from './frames.ts';
 import type { Bone, RegionAttachment, SkeletonFile } from './model.ts';
 import { readModel, setupSkeleton } from './runtime-pose.ts';
@@ -60,20 +62,25 @@ export function regionCorners(att: RegionAttachment, bone: World): Array<[number
   );
 }
 
+export interface BoundsOptions {
+  /** Cut what clipping attachments clip to their polygons (default true). */
+  clip?: boolean;
+}
+
 /** Setup-pose bounds, unrounded, with the skin set applied: one skin name or a list merged in
  *  order (default `default`, else the file's first skin). */
-export function setupBoundsExact(file: SkeletonFile, skin?: string | readonly string[]): Bounds {
+export function setupBoundsExact(file: SkeletonFile, skin?: string | readonly string[], options: BoundsOptions = {}): Bounds {
   const skeleton = setupSkeleton(readModel(file, { poseOnly: true }), file, skin);
   const offset = new Vector2();
   const size = new Vector2();
   // a plain array as working memory keeps the world vertices in double precision
-  skeleton.getBounds(offset, size, [] as number[]);
+  skeleton.getBounds(offset, size, [] as number[], options.clip === false ? null : new SkeletonClipping());
   if (!Number.isFinite(offset.x) || !Number.isFinite(size.x)) return { x: 0, y: 0, width: 0, height: 0 };
   return { x: offset.x, y: offset.y, width: size.x, height: size.y };
 }
 
 /** Setup-pose bounds to two decimals (see setupBoundsExact); all zero when nothing shows. */
-export function setupBounds(file: SkeletonFile, skin?: string | readonly string[]): Bounds {
-  const b = setupBoundsExact(file, skin);
+export function setupBounds(file: SkeletonFile, skin?: string | readonly string[], options: BoundsOptions = {}): Bounds {
+  const b = setupBoundsExact(file, skin, options);
   return { x: r2(b.x), y: r2(b.y), width: r2(b.width), height: r2(b.height) };
 }

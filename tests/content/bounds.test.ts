@@ -265,6 +265,27 @@ const CASES: Array<{ name: string; file: SkeletonFile; skins?: string[]; expect?
     skins: ['green', 'room'],
   },
   {
+    name: 'a clip cuts what it clips to its polygon (here to the end of the draw order); what comes before it counts whole',
+    file: rig({
+      bones: [{ name: 'far', parent: 'root', x: -1000, y: 40 }],
+      slots: [
+        { name: 'under', bone: 'root', attachment: 'under' },
+        { name: 'mask all', bone: 'root', attachment: 'mask all' },
+        { name: 'panel', bone: 'root', attachment: 'panel' },
+        { name: 'splat', bone: 'far', attachment: 'splat' },
+      ],
+      skins: {
+        default: {
+          under: { under: { y: -30, width: 20, height: 20 } },
+          'mask all': { 'mask all': { type: 'clipping', end: 'mask all', vertexCount: 4, vertices: [-576.6, -0.59, 576.16, -0.2, 576.16, 649.07, -576.3, 648.9] } },
+          panel: { panel: { x: 0, y: 325, width: 1400, height: 800 } },
+          splat: { splat: { width: 300, height: 300 } },
+        },
+      },
+    }),
+    expect: { x: -576.6, y: -40, width: 1152.76, height: 689.07 },
+  },
+  {
     name: 'a slot at alpha 0 counts',
     file: rig({
       bones: [],
@@ -280,7 +301,7 @@ test('setup bounds equal the runtime\'s to 0.01: inherit modes, meshes, linked m
     const ours = setupBoundsExact(c.file, c.skins);
     assert.ok(ours.width > 0 && ours.height > 0, `${c.name}: something shows`);
     const l = loadSkeletonWithTestAtlas(JSON.stringify(c.file));
-    const rt = runtimeSetupBounds(l, c.skins);
+    const rt = runtimeSetupBounds(l, c.skins, true);
     for (const k of ['x', 'y', 'width', 'height'] as const) {
       assert.ok(Math.abs(ours[k] - rt[k]) <= 0.001, `${c.name}: ${k} ${ours[k]} vs the runtime's ${rt[k]}`);
     }
@@ -306,6 +327,14 @@ test('constraints and skins change the setup bounds', () => {
   assert.equal(variantOnly.height, 45);
   const physics = find('a physics');
   assert.deepEqual(setupBounds(physics.file), setupBounds({ ...physics.file, physics: undefined }));
+});
+
+test('setup bounds without clipping count every picture whole', () => {
+  const c = CASES.find((k) => k.name.startsWith('a clip'))!;
+  const whole = setupBounds(c.file, undefined, { clip: false });
+  assert.deepEqual(whole, { x: -1150, y: -110, width: 1850, height: 835 });
+  const rt = runtimeSetupBounds(loadSkeletonWithTestAtlas(JSON.stringify(c.file)));
+  for (const k of ['x', 'y', 'width', 'height'] as const) assert.ok(Math.abs(whole[k] - rt[k]) <= 0.001);
 });
 
 test('setup bounds: which skin, and what shows', () => {

@@ -22,6 +22,7 @@ import {
   Physics,
   RegionAttachment,
   SkeletonBounds,
+  SkeletonClipping,
   VertexAttachment,
   Skeleton,
   SkeletonData,
@@ -97,13 +98,14 @@ export function skeletonsWithAtlas(folder: string): string[] {
     .sort();
 }
 
-/** The runtime's bounds of the setup pose (skin `default`, or the given skin or skin set merged). */
-export function runtimeSetupBounds(l: LoadedSkeleton, skin?: string | readonly string[]): Box {
+/** The runtime's bounds of the setup pose (skin `default`, or the given skin or skin set merged);
+ *  `clip`: cut what clipping attachments clip to their polygons. */
+export function runtimeSetupBounds(l: LoadedSkeleton, skin?: string | readonly string[], clip = false): Box {
   const s = l.skeleton;
   if (skin) s.setSkin(skinOf(l.data, skin));
   s.setToSetupPose();
   s.updateWorldTransform(Physics.none);
-  const b = s.getBoundsRect();
+  const b = s.getBoundsRect(clip ? new SkeletonClipping() : undefined);
   return { x: b.x, y: b.y, width: b.width, height: b.height };
 }
 

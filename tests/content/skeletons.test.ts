@@ -3,7 +3,7 @@
 //   without one, against a test atlas of the regions it addresses; every region the skins name
 //   is in the atlas beside it byte for byte, and where the scene lists the regions its paired
 //   atlas must hold, the file addresses exactly those; every attachment that a key shows is an
-//   entry of that slot in some skin;
+//   entry of that slot in some skin (placeholder slots, which no skin fills, aside);
 // - under every skin set the client applies (the scene's `play.skins`, else every skin alone),
 //   every animation is sampled at every frame of its grid (30 per second, or the scene's fps) and,
 //   where the scene allows off-grid keys, at each key's own time; in files with physics it is also
@@ -146,9 +146,11 @@ for (const { folder, base } of files) {
       const want = [...new Set(scene.expectedRegions)].sort();
       assert.deepEqual([...addressed.keys()].sort(), want, 'the regions the file addresses differ from the regions its atlas must hold');
     }
+    // (a placeholder slot, which no skin fills, is the client's to fill: its keys may name anything)
     for (const [anim, slot, name] of keyedAttachments(json)) {
+      const filled = (json.skins ?? []).some((s: any) => Object.keys(s.attachments?.[slot] ?? {}).length > 0);
       const found = (json.skins ?? []).some((s: any) => s.attachments?.[slot]?.[name] !== undefined);
-      assert.ok(found, `${anim}: slot ${JSON.stringify(slot)} shows ${JSON.stringify(name)}, which no skin holds for that slot`);
+      assert.ok(found || !filled, `${anim}: slot ${JSON.stringify(slot)} shows ${JSON.stringify(name)}, which no skin holds for that slot`);
     }
 
     // key times
