@@ -127,7 +127,7 @@ if (files.length === 0) {
 const { scenes, broken } = files.length ? await sceneSources() : { scenes: new Map<string, Scene>(), broken: [] as string[] };
 
 for (const { folder, base } of files) {
-  test(`${folder}/${base}.json`, () => {
+  test(`${folder}/${base}.json`, async (t) => {
     const scene = scenes.get(`${folder}/${base}`);
     assert.ok(scene, `no scene source generates this file${broken.length ? ` (modules that failed to load: ${broken.join('; ')})` : ''}`);
     const l = loadShipped(folder, base);
@@ -136,104 +136,110 @@ for (const { folder, base } of files) {
     const fps: number = play.fps ?? json.skeleton?.fps ?? 30;
     const skinSets: string[][] = play.skins ?? ((json.skins ?? []).length ? json.skins.map((s: any) => [s.name]) : [[]]);
 
-    // regions and keyed attachments
-    const addressed = addressedRegions(json);
-    if (l.atlasText) {
-      const atlas = atlasRegionNames(l.atlasText);
-      for (const name of addressed.keys()) assert.ok(atlas.has(name), `region ${JSON.stringify(name)} missing from the atlas`);
-    }
-    if (scene.expectedRegions) {
-      const want = [...new Set(scene.expectedRegions)].sort();
-      assert.deepEqual([...addressed.keys()].sort(), want, 'the regions the file addresses differ from the regions its atlas must hold');
-    }
-    // (a placeholder slot, which no skin fills, is the client's to fill: its keys may name anything)
-    for (const [anim, slot, name] of keyedAttachments(json)) {
-      const filled = (json.skins ?? []).some((s: any) => Object.keys(s.attachments?.[slot] ?? {}).length > 0);
-      const found = (json.skins ?? []).some((s: any) => s.attachments?.[slot]?.[name] !== undefined);
-      assert.ok(found || !filled, `${anim}: slot ${JSON.stringify(slot)} shows ${JSON.stringify(name)}, which no skin holds for that slot`);
-    }
+    await t.test('regions and keyed attachments', () => {
+      const addressed = addressedRegions(json);
+      if (l.atlasText) {
+        const atlas = atlasRegionNames(l.atlasText);
+        for (const name of addressed.keys()) assert.ok(atlas.has(name), `region ${JSON.stringify(name)} missing from the atlas`);
+      }
+      if (scene.expectedRegions) {
+        const want = [...new Set(scene.expectedRegions)].sort();
+        assert.deepEqual([...addressed.keys()].sort(), want, 'the regions the file addresses differ from the regions its atlas must hold');
+      }
+      // (a placeholder slot, which no skin fills, is the client's to fill: its keys may name anything)
+      for (const [anim, slot, name] of keyedAttachments(json)) {
+        const filled = (json.skins ?? []).some((s: any) => Object.keys(s.attachments?.[slot] ?? {}).length > 0);
+        const found = (json.skins ?? []).some((s: any) => s.attachments?.[slot]?.[name] !== undefined);
+        assert.ok(found || !filled, `${anim}: slot ${JSON.stringify(slot)} shows ${JSON.stringify(name)}, which no skin holds for that slot`);
+      }
+    });
 
-    // key times
-    for (const [animName, anim] of Object.entries<any>(json.animations ?? {})) {
-      for (const [where, keys] of timelines(anim, JSON.stringify(animName))) {
-        let prev = -Infinity;
-        for (const k of keys) {
-          if (!k || typeof k !== 'object' || Array.isArray(k)) continue;
-          const t = k.time ?? 0;
-          assert.ok(t > prev, `${where}: times must strictly increase (${prev} then ${t})`);
-          prev = t;
-          if (!scene.offGridTimes) {
-            const f = Math.round(t * fps);
-            assert.ok(Math.abs(t - f / fps) <= 1 / 20000 + 1e-12, `${where}: ${t} is off the 1/${fps} s grid`);
-            assert.equal(t, Math.round((f / fps) * 10000) / 10000, `${where}: frame ${f} must be stored as round(${f}/${fps}, 4)`);
+    await t.test(scene.offGridTimes ? 'key times increase' : `key times increase, on the 1/${fps} s grid`, () => {
+      for (const [animName, anim] of Object.entries<any>(json.animations ?? {})) {
+        for (const [where, keys] of timelines(anim, JSON.stringify(animName))) {
+          let prev = -Infinity;
+          for (const k of keys) {
+            if (!k || typeof k !== 'object' || Array.isArray(k)) continue;
+            const time = k.time ?? 0;
+            assert.ok(time > prev, `${where}: times must strictly increase (${prev} then ${time})`);
+            prev = time;
+            if (!scene.offGridTimes) {
+              const f = Math.round(time * fps);
+              assert.ok(Math.abs(time - f / fps) <= 1 / 20000 + 1e-12, `${where}: ${time} is off the 1/${fps} s grid`);
+              assert.equal(time, Math.round((f / fps) * 10000) / 10000, `${where}: frame ${f} must be stored as round(${f}/${fps}, 4)`);
+            }
           }
         }
       }
-    }
+    });
 
-    // every skin set, every animation, every frame (and every key's own time where keys lie off the grid)
-    const withPhysics = (json.physics ?? []).length > 0;
-    for (const skins of skinSets) {
-      const label = skins.length ? skins.map((s) => JSON.stringify(s)).join(' + ') : 'no skin';
-      applySkins(l, skins);
-      assertFinite(l, () => `setup pose, skins ${label}`);
-      for (const anim of l.data.animations) {
-        const name = anim.name;
-        playEveryFrame(l, name, (_s, n) => assertFinite(l, () => `${JSON.stringify(name)} frame ${n}, skins ${label}`), fps);
-        if (scene.offGridTimes) {
-          for (const t of keyTimes(json.animations[name])) {
-            poseAt(l, name, t);
-            assertFinite(l, () => `${JSON.stringify(name)} at ${t} s, skins ${label}`);
+    await t.test('plays under every skin set, every frame, physics by elapsed time, layer tracks', () => {
+      const withPhysics = (json.physics ?? []).length > 0;
+      for (const skins of skinSets) {
+        const label = skins.length ? skins.map((s) => JSON.stringify(s)).join(' + ') : 'no skin';
+        applySkins(l, skins);
+        assertFinite(l, () => `setup pose, skins ${label}`);
+        for (const anim of l.data.animations) {
+          const name = anim.name;
+          playEveryFrame(l, name, (_s, n) => assertFinite(l, () => `${JSON.stringify(name)} frame ${n}, skins ${label}`), fps);
+          if (scene.offGridTimes) {
+            for (const time of keyTimes(json.animations[name])) {
+              poseAt(l, name, time);
+              assertFinite(l, () => `${JSON.stringify(name)} at ${time} s, skins ${label}`);
+            }
+          }
+          if (withPhysics) {
+            const seconds = 2 * Math.max(anim.duration, 1);
+            playWithPhysics(l, name, seconds, 1 / fps, (_s, time) => assertFinite(l, () => `${JSON.stringify(name)} played with physics at ${time.toFixed(4)} s, skins ${label}`));
           }
         }
-        if (withPhysics) {
-          const seconds = 2 * Math.max(anim.duration, 1);
-          playWithPhysics(l, name, seconds, 1 / fps, (_s, t) => assertFinite(l, () => `${JSON.stringify(name)} played with physics at ${t.toFixed(4)} s, skins ${label}`));
+        for (const tracks of play.tracks ?? []) {
+          const seconds = 2 * Math.max(1, ...tracks.map((n) => l.data.findAnimation(n)?.duration ?? 0));
+          playWithPhysics(l, tracks, seconds, 1 / fps, (_s, time) => assertFinite(l, () => `tracks ${tracks.map((n) => JSON.stringify(n)).join(', ')} at ${time.toFixed(4)} s, skins ${label}`));
         }
       }
-      for (const tracks of play.tracks ?? []) {
-        const seconds = 2 * Math.max(1, ...tracks.map((n) => l.data.findAnimation(n)?.duration ?? 0));
-        playWithPhysics(l, tracks, seconds, 1 / fps, (_s, t) => assertFinite(l, () => `tracks ${tracks.join(', ')} at ${t.toFixed(4)} s, skins ${label}`));
-      }
-    }
+    });
 
-    // header bounds
     if (scene.headerBounds !== 'reference') {
-      const own = setupBoundsExact(json, play.skins?.[0] ?? defaultSkinSet(json));
-      const h = json.skeleton ?? {};
-      const tol = BOUNDS_TOLERANCE[`${folder}/${base}`] ?? 0.01;
-      for (const k of ['x', 'y', 'width', 'height'] as const) {
-        const stated = h[k] ?? 0;
-        assert.ok(Math.abs(stated - own[k]) <= tol + 1e-9, `header ${k} ${stated}, setup pose ${own[k].toFixed(4)}`);
-      }
+      await t.test('header bounds: the setup pose under the first skin set', () => {
+        const own = setupBoundsExact(json, play.skins?.[0] ?? defaultSkinSet(json));
+        const h = json.skeleton ?? {};
+        const tol = BOUNDS_TOLERANCE[`${folder}/${base}`] ?? 0.01;
+        for (const k of ['x', 'y', 'width', 'height'] as const) {
+          const stated = h[k] ?? 0;
+          assert.ok(Math.abs(stated - own[k]) <= tol + 1e-9, `header ${k} ${stated}, setup pose ${own[k].toFixed(4)}`);
+        }
+      });
     }
 
-    // form
-    const keysInOrder = Object.keys(json);
-    const expected = TOP_ORDER.filter((k) => keysInOrder.includes(k));
-    assert.deepEqual(keysInOrder, expected, 'top-level records out of order');
-    assert.ok(!text.endsWith('\n'), 'no final line break');
     const compact = !text.includes('\n');
-    if (compact) {
-      const at = blankOutsideStrings(text);
-      assert.equal(at, -1, `blank outside strings at ${at}: ${text.slice(Math.max(0, at - 30), at + 30)}`);
-    } else {
-      assert.ok(!text.includes('\r'), 'LF line breaks only');
-      assert.ok(text.split('\n').every((line) => !/^ +/.test(line)), 'indentation by tabs');
-    }
+    await t.test('file form', () => {
+      const keysInOrder = Object.keys(json);
+      const expected = TOP_ORDER.filter((k) => keysInOrder.includes(k));
+      assert.deepEqual(keysInOrder, expected, 'top-level records out of order');
+      assert.ok(!text.endsWith('\n'), 'no final line break');
+      if (compact) {
+        const at = blankOutsideStrings(text);
+        assert.equal(at, -1, `blank outside strings at ${at}: ${text.slice(Math.max(0, at - 30), at + 30)}`);
+      } else {
+        assert.ok(!text.includes('\r'), 'LF line breaks only');
+        assert.ok(text.split('\n').every((line) => !/^ +/.test(line)), 'indentation by tabs');
+      }
+    });
 
-    // written again by our writer; a byte copy against the file it copies
-    assert.equal(scene.form, compact ? 'compact' : 'pretty', 'the scene source states the other form');
-    const again = writeSkeleton(JSON.parse(text), { form: scene.form, pinned: scene.pinned });
-    if (again !== text) {
-      let i = 0;
-      while (i < text.length && text[i] === again[i]) i++;
-      assert.fail(`re-written file differs at ${i}: file ${JSON.stringify(text.slice(i - 40, i + 40))} vs ${JSON.stringify(again.slice(i - 40, i + 40))}`);
-    }
-    if (scene.sameAs !== undefined) {
-      const source = join(ASSETS, folder, `${scene.sameAs}.json`);
-      assert.ok(existsSync(source), `byte copy of ${scene.sameAs}.json, which is not shipped`);
-      assert.ok(readFileSync(source).equals(readFileSync(join(ASSETS, folder, `${base}.json`))), `not the same bytes as ${scene.sameAs}.json`);
-    }
+    await t.test(scene.sameAs !== undefined ? `written again by our writer; the bytes of ${scene.sameAs}.json` : 'written again by our writer', () => {
+      assert.equal(scene.form, compact ? 'compact' : 'pretty', 'the scene source states the other form');
+      const again = writeSkeleton(JSON.parse(text), { form: scene.form, pinned: scene.pinned });
+      if (again !== text) {
+        let i = 0;
+        while (i < text.length && text[i] === again[i]) i++;
+        assert.fail(`re-written file differs at ${i}: file ${JSON.stringify(text.slice(i - 40, i + 40))} vs ${JSON.stringify(again.slice(i - 40, i + 40))}`);
+      }
+      if (scene.sameAs !== undefined) {
+        const source = join(ASSETS, folder, `${scene.sameAs}.json`);
+        assert.ok(existsSync(source), `byte copy of ${scene.sameAs}.json, which is not shipped`);
+        assert.ok(readFileSync(source).equals(readFileSync(join(ASSETS, folder, `${base}.json`))), `not the same bytes as ${scene.sameAs}.json`);
+      }
+    });
   });
 }
