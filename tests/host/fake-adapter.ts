@@ -8,7 +8,7 @@ import type {
   SoundContext,
 } from '../../src/host/platform/adapter.ts';
 
-export type Outcome = { value: unknown } | { error: unknown };
+export type Outcome = { value: unknown } | { error: unknown } | { never: true };
 
 export interface Call {
   name: string;
@@ -66,6 +66,16 @@ export class FakeAdapter implements PlatformAdapter {
     this.queue(name).push({ error: serviceError(message) });
     return this;
   }
+  /** Queues this very failure for the next call of `name`. */
+  failWith(name: string, error: unknown): this {
+    this.queue(name).push({ error });
+    return this;
+  }
+  /** The next call of `name` never answers. */
+  never(name: string): this {
+    this.queue(name).push({ never: true });
+    return this;
+  }
   /** Queues prompt answers (null = dismissed). */
   promptWith(...answers: (string | null)[]): this {
     this.promptAnswers.push(...answers);
@@ -93,8 +103,9 @@ export class FakeAdapter implements PlatformAdapter {
   private request(name: string, args: unknown[]): Promise<any> {
     this.calls.push({ name, args });
     const next = this.script.get(name)?.shift();
+    if (next && 'never' in next) return new Promise(() => {});
     if (next && 'error' in next) return Promise.reject(next.error);
-    return Promise.resolve(next ? next.value : DEFAULTS[name]);
+    return Promise.resolve(next && 'value' in next ? next.value : DEFAULTS[name]);
   }
 
   private subscribe(name: string, handler: (...args: any[]) => void): Promise<{ remove(): Promise<void> }> {

@@ -1,9 +1,9 @@
 // The launch with a fake adapter, fetch and page: the paths a browser test cannot reach easily
 // (a network query that fails, an offline chain, a `started` that throws) and the order of steps.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { mock, test } from 'node:test';
 import { FAILURE_NOTICE_ID } from '../../src/host/launch/failure-notice.ts';
-import { launch, OFFLINE_PAGE, type LaunchBridge, type LaunchConfig, type LaunchDeps } from '../../src/host/launch/launch.ts';
+import { launch, OFFLINE_PAGE, type LaunchBridge, type LaunchConfig, type LaunchDeps, type LaunchOutcome } from '../../src/host/launch/launch.ts';
 
 /** Just enough of a page for the launch: elements with children, ids, styles and text. */
 class FakeNode {
@@ -62,12 +62,24 @@ function fakePage() {
   return { doc, head, body };
 }
 
+/** A fixture download: a body with status and type; where it came from after redirects; or a
+ * response of the test's own making (it sees the launch's abort signal). */
+interface FakeFile {
+  status?: number;
+  body?: string;
+  type?: string;
+  /** The address the response came from, when a redirect took it elsewhere. */
+  from?: string;
+  respond?: (signal: AbortSignal) => Promise<Response>;
+}
+
 interface Setup {
   online?: boolean | Error;
   /** The text of "assets/url.config". */
   urlConfig?: string;
-  files?: Record<string, { status?: number; body?: string; type?: string }>;
+  files?: Record<string, FakeFile>;
   started?: () => void;
+  stepDeadlineMs?: number;
 }
 
 function setup(s: Setup = {}) {
@@ -77,8 +89,11 @@ function setup(s: Setup = {}) {
     'https://svc.example/config.json': { body: JSON.stringify({ urlCDN: 'https://cdn.example/', clientVars: {}, scripts: ['https://svc.example/c.js'], clientName: 'c', root: '/' }) },
     'https://svc.example/c.js': { body: 'client', type: 'text/javascript' },
   };
-  const response = (f: { status?: number; body?: string; type?: string }) =>
-    new Response(f.body ?? '', { status: f.status ?? 200, headers: { 'content-type': f.type ?? 'application/json' } });
+  const response = (f: FakeFile) => {
+    const r = new Response(f.body ?? '', { status: f.status ?? 200, headers: { 'content-type': f.type ?? 'application/json' } });
+    if (f.from !== undefined) Object.defineProperty(r, 'url', { value: f.from });
+    return r;
+  };
   let embedded: unknown[] | undefined;
   const win = {
     innerWidth: 800,
@@ -108,12 +123,13 @@ function setup(s: Setup = {}) {
       publishGlobal: (name) => void events.push(`publish ${name}`),
       log: () => {},
     },
-    fetch: async (url) => {
+    fetch: async (url, init) => {
       events.push(`fetch ${url}`);
       const f = files[url];
       if (!f) throw new TypeError('Failed to fetch');
-      return response(f);
+      return f.respond ? f.respond(init.signal) : response(f);
     },
+    stepDeadlineMs: s.stepDeadlineMs,
     document: page.doc as unknown as Document,
     window: win,
     baseUrl: 'https://localhost/index.html',
@@ -207,4 +223,117 @@ test('started throwing after the embed: the client stays, the splash screen is h
   assert.ok(t.events.includes('hideSplash 300'));
   assert.ok(t.page.doc.getElementById('appClient'));
   assert.equal(t.page.doc.getElementById(FAILURE_NOTICE_ID), null);
+});
+
+// ----- deadlines: a step that gets no answer, or no further bytes, within the deadline fails
+
+const CONFIG = JSON.stringify({ urlCDN: 'https://cdn.example/', clientVars: {}, scripts: ['https://svc.example/c.js'], clientName: 'c', root: '/' });
+
+/** A body that sends its chunks when the test says so, and records the launch's abort. */
+function trickle(type = 'text/javascript') {
+  let control!: ReadableStreamDefaultController<Uint8Array>;
+  const state = { aborted: false };
+  const respond = async (signal: AbortSignal) => {
+    signal.addEventListener('abort', () => {
+      state.aborted = true;
+      try {
+        control.error(new DOMException('aborted', 'AbortError'));
+      } catch {
+        // already closed
+      }
+    });
+    const body = new ReadableStream<Uint8Array>({ start: (c) => void (control = c) });
+    return new Response(body, { headers: { 'content-type': type } });
+  };
+  return {
+    state,
+    respond,
+    send: (text: string) => control.enqueue(new TextEncoder().encode(text)),
+    end: () => control.close(),
+  };
+}
+
+/** Lets pending promise chains run (timers are mocked; setImmediate is not). */
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+};
+
+test('deadlines: an unanswered LaunchConfig, a script that stops sending, fail their step; nothing is injected', async (t) => {
+  t.mock.timers.enable({ apis: ['setTimeout'] });
+  const cases: { name: string; step: string; files: (body: ReturnType<typeof trickle>) => Record<string, FakeFile>; before?: (body: ReturnType<typeof trickle>) => void }[] = [
+    {
+      name: 'LaunchConfig never answers',
+      step: 'LaunchConfig',
+      files: () => ({ 'https://svc.example/config.json': { respond: () => new Promise<Response>(() => {}) } }),
+    },
+    {
+      name: 'LaunchConfig answers its headers, then nothing',
+      step: 'LaunchConfig',
+      files: (body) => ({ 'https://svc.example/config.json': { respond: body.respond } }),
+      before: (body) => body.send('{"urlCDN":'),
+    },
+    {
+      name: 'a script stops after its first bytes',
+      step: 'scripts',
+      files: (body) => ({ 'https://svc.example/config.json': { body: CONFIG }, 'https://svc.example/c.js': { respond: body.respond } }),
+      before: (body) => body.send('window.x='),
+    },
+  ];
+  for (const c of cases) {
+    const body = trickle();
+    const s = setup({ stepDeadlineMs: 1000, files: c.files(body) });
+    const got: { outcome?: LaunchOutcome } = {};
+    void launch(s.deps).then((o) => (got.outcome = o));
+    await flush();
+    c.before?.(body);
+    await flush();
+    t.mock.timers.tick(999);
+    await flush();
+    assert.equal(got.outcome, undefined, `${c.name}: still waiting just before the deadline`);
+    t.mock.timers.tick(1);
+    await flush();
+    const outcome = got.outcome as LaunchOutcome | undefined;
+    assert.equal(outcome?.kind === 'failed' && outcome.step, c.step, c.name);
+    assert.match(outcome?.kind === 'failed' ? outcome.reason : '', /no answer within 1000 ms/, c.name);
+    assert.ok(s.events.includes('hideSplash 300'), c.name);
+    assert.ok(s.page.doc.getElementById(FAILURE_NOTICE_ID), c.name);
+    assert.deepEqual(s.page.head.children.map((e) => e.tagName), ['style', 'script'], c.name);
+    if (c.before) assert.equal(body.state.aborted, true, `${c.name}: the download is aborted`);
+  }
+});
+
+test('deadlines: a slow script that keeps receiving bytes is not cut off', async (t) => {
+  t.mock.timers.enable({ apis: ['setTimeout'] });
+  const body = trickle();
+  const s = setup({ stepDeadlineMs: 1000, files: { 'https://svc.example/config.json': { body: CONFIG }, 'https://svc.example/c.js': { respond: body.respond } } });
+  const got: { outcome?: LaunchOutcome } = {};
+  void launch(s.deps).then((o) => (got.outcome = o));
+  await flush();
+  // ten chunks, 900 ms apart: 9 s in all, never 1 s without a byte
+  for (let i = 0; i < 10; i++) {
+    t.mock.timers.tick(900);
+    await flush();
+    body.send(`/*${i}*/`);
+    await flush();
+  }
+  body.end();
+  await flush();
+  assert.equal(got.outcome?.kind, 'started');
+  assert.equal(body.state.aborted, false);
+  const injected = s.page.head.children.find((e) => e.tagName === 'script' && e.children.length === 1);
+  assert.equal(injected?.children[0].textContent, Array.from({ length: 10 }, (_, i) => `/*${i}*/`).join(''));
+});
+
+test('responses must come from https addresses, after redirects too', async () => {
+  const cases: [string, Record<string, FakeFile>, string][] = [
+    ['LaunchConfig redirected to http', { 'https://svc.example/config.json': { body: CONFIG, from: 'http://svc.example/config.json' } }, 'LaunchConfig'],
+    ['script redirected to http', { 'https://svc.example/config.json': { body: CONFIG }, 'https://svc.example/c.js': { body: 'x', from: 'http://evil.example/c.js' } }, 'scripts'],
+    ['script redirected to another https address', { 'https://svc.example/config.json': { body: CONFIG }, 'https://svc.example/c.js': { body: 'x', from: 'https://cdn.example/c.js' } }, 'started'],
+  ];
+  for (const [name, files, step] of cases) {
+    const s = setup({ files });
+    const outcome = await launch(s.deps);
+    assert.equal(outcome.kind === 'failed' ? outcome.step : outcome.kind, step, name);
+    if (step !== 'started') assert.deepEqual(s.page.head.children.map((e) => e.tagName), ['style', 'script'], name);
+  }
 });

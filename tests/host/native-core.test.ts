@@ -57,6 +57,40 @@ describe('init', () => {
     assert.deepEqual(adapter.names(), ['core.init', 'getDeviceInfo', 'installQuendraBridge', 'cacheAssets.init']);
   });
 
+  it('fails when a service does not answer within the deadline, and runs no later step', async (t) => {
+    t.mock.timers.enable({ apis: ['setTimeout'] });
+    for (const step of ['core.init', 'getDeviceInfo', 'cacheAssets.init']) {
+      const adapter = new FakeAdapter().never(step);
+      let failure: unknown;
+      const done = new Native({}, adapter, { serviceDeadlineMs: 500 }).init().catch((e) => (failure = e));
+      await settle();
+      t.mock.timers.tick(499);
+      await settle();
+      assert.equal(failure, undefined, `${step}: still waiting just before the deadline`);
+      t.mock.timers.tick(1);
+      await done;
+      assert.match(String(failure), /no answer within 500 ms/, step);
+      assert.equal(adapter.names().at(-1), step);
+    }
+  });
+
+  it('each service has the whole deadline: three answers just inside it complete init', async (t) => {
+    t.mock.timers.enable({ apis: ['setTimeout'] });
+    const adapter = new FakeAdapter();
+    const late = (value: unknown) => () => new Promise((r) => setTimeout(() => r(value), 400)) as never;
+    adapter.core.init = late({ appVersion: '1', uniqueId: 'u' });
+    adapter.getDeviceInfo = late({});
+    adapter.cacheAssets.init = late({ scheme: 's' });
+    let answer: unknown;
+    const done = new Native({}, adapter, { serviceDeadlineMs: 500 }).init().then((a) => (answer = a));
+    for (let i = 0; i < 3; i++) {
+      await settle();
+      t.mock.timers.tick(400);
+    }
+    await done;
+    assert.deepEqual(answer, { scheme: 's' });
+  });
+
   for (const step of ['core.init', 'getDeviceInfo', 'cacheAssets.init']) {
     it(`fails when ${step} fails, and runs no later step`, async () => {
       const adapter = new FakeAdapter().fail(step, 'nope');

@@ -52,8 +52,9 @@ export class Deadline {
     this.#timer = setTimeout(() => {
       this.#done = true;
       const failure = new DeadlineExceeded(this.what, this.ms);
-      this.onExpire(failure);
+      // the deadline's failure first, so that a race reports it rather than what the abort causes
       this.#expire(failure);
+      this.onExpire(failure);
     }, this.ms);
   }
 
