@@ -18,6 +18,13 @@ interface StandinState {
   sceneMessage?: string;
 }
 
+/**
+ * The panel's font size. The index page is laid out 1920 pixels wide, so text sized in pixels is
+ * tiny on a phone; this is a share of the window's shorter side (about 11 points on a phone), and
+ * at least 16 pixels in a desktop browser. The rest of the panel is sized in `em` from it.
+ */
+export const PANEL_FONT_SIZE = 'max(16px, 2.8vmin)';
+
 const w = window as unknown as Record<string, unknown>;
 const state: StandinState = { embedded: 0, backPresses: 0, scene: 'none' };
 w.standin = state;
@@ -84,15 +91,15 @@ function embed(name: unknown, id: string, _width: number, _height: number, optio
   const panel = element(
     'div',
     'standinPanel',
-    'position:absolute;left:16px;top:16px;max-width:60%;padding:12px 16px;background:rgba(255,255,255,0.85);' +
-      'color:#111;font:16px/1.4 Arial,Helvetica,sans-serif;border-radius:6px;z-index:1',
+    'position:absolute;left:1em;top:1em;max-width:60%;padding:0.75em 1em;background:rgba(255,255,255,0.85);' +
+      `color:#111;font:${PANEL_FONT_SIZE}/1.4 Arial,Helvetica,sans-serif;border-radius:0.4em;z-index:1`,
   );
   const title = element('div', 'standinTitle', 'font-weight:bold');
   title.textContent = `stand-in client "${String(name)}" (root ${String(options.rootPath)})`;
-  const pre = element('pre', 'standinParameters', 'margin:8px 0;white-space:pre-wrap;font:13px monospace');
+  const pre = element('pre', 'standinParameters', 'margin:0.5em 0;white-space:pre-wrap;font:0.8em monospace');
   pre.textContent = JSON.stringify(parameters, null, 2);
-  const status = element('div', 'standinStatus', 'font-size:13px');
-  const back = element('div', 'standinBack', 'font-size:13px');
+  const status = element('div', 'standinStatus', 'font-size:0.8em');
+  const back = element('div', 'standinBack', 'font-size:0.8em');
   panel.append(title, pre, status, back);
   host.append(stage, panel);
 

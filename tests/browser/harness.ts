@@ -260,6 +260,22 @@ function fakeNative(opts: Required<FakeNativeOptions>): void {
   w.QuendraBridge = { hidden: 0, exists: () => false, deleteFile: () => false, restart() {}, hideAndroidUi() { this.hidden++; } };
 }
 
+/** A phone's web view: the page's viewport declaration applies (the layout is 1920 pixels wide). */
+export const PHONE = { isMobile: true, hasTouch: true, deviceScaleFactor: 2.625 };
+
+/**
+ * The font size of an element as it appears on the screen, in the screen's own points (CSS pixels
+ * of the device, before the page's layout width scales them down).
+ */
+export async function shownFontSize(page: Page, selector: string): Promise<number> {
+  return page.evaluate((sel) => {
+    const el = document.querySelector(sel);
+    if (!el) throw new Error(`no ${sel}`);
+    const scale = window.visualViewport ? window.visualViewport.scale : 1;
+    return parseFloat(getComputedStyle(el).fontSize) * scale;
+  }, selector);
+}
+
 export interface AppPage {
   context: BrowserContext;
   page: Page;
@@ -273,9 +289,9 @@ export interface AppPage {
 export async function openApp(
   browser: Browser,
   url: string,
-  options: FakeNativeOptions & { viewport?: { width: number; height: number }; waitUntil?: 'load' | 'commit' } = {},
+  options: FakeNativeOptions & { viewport?: { width: number; height: number }; waitUntil?: 'load' | 'commit'; phone?: boolean } = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: options.viewport ?? { width: 1280, height: 720 } });
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, ...(options.phone ? PHONE : {}), viewport: options.viewport ?? { width: 1280, height: 720 } });
   const opts: Required<FakeNativeOptions> = {
     online: options.online ?? true,
     platform: options.platform ?? 'android',

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { FAILURE_MESSAGE } from '../../src/host/launch/failure-notice.ts';
-import { browserSkip, EMBED_RECORDER, launchChromium, openApp, recorder, startFixtureServer, type FixtureFile, type FixtureServer, type Scenario } from './harness.ts';
+import { browserSkip, EMBED_RECORDER, launchChromium, openApp, recorder, shownFontSize, startFixtureServer, type FixtureFile, type FixtureServer, type Scenario } from './harness.ts';
 
 const skip = browserSkip();
 /** The step deadline of the stalled cases: short for the test, long for answers from this machine. */
@@ -87,6 +87,21 @@ describe('launch failures end cleanly', () => {
   after(async () => {
     await browser?.close();
     await server?.close();
+  });
+
+  test('the notice is readable on a phone, upright and turned', { skip }, async () => {
+    for (const viewport of [{ width: 412, height: 915 }, { width: 915, height: 412 }]) {
+      const app = await openApp(browser, server.pageUrl('case0'), { phone: true, viewport });
+      try {
+        assert.equal(await app.outcome(), 'failed');
+        const layout = await app.page.evaluate(() => document.documentElement.clientWidth);
+        assert.equal(layout, 1920, 'the page is laid out 1920 pixels wide');
+        const size = await shownFontSize(app.page, '#launchFailure');
+        assert.ok(size >= 12 && size <= 24, `the notice is ${size.toFixed(1)} points high on a ${viewport.width} by ${viewport.height} screen`);
+      } finally {
+        await app.close();
+      }
+    }
   });
 
   cases.forEach((c, i) => {

@@ -9,7 +9,7 @@ import sharp from 'sharp';
 import { buildAll } from '../../scripts/lib/build.ts';
 import { startServer, type RunningServer } from '../../scripts/lib/https.ts';
 import { launchServiceRoutes } from '../../scripts/lib/launch-service.ts';
-import { browserSkip, launchChromium } from './harness.ts';
+import { browserSkip, launchChromium, PHONE, shownFontSize } from './harness.ts';
 
 const SKELETON = 'public/assets/backgrounds_new/dungeon2_animated.json';
 const skip = browserSkip();
@@ -52,6 +52,21 @@ describe('local run with the stand-in client', () => {
       assert.equal(shown.locale, 'en_GB');
       // the spine player's style sheet was injected as a style element
       assert.equal(await page.evaluate(() => [...document.head.querySelectorAll('style')].some((s) => s.textContent!.includes('.spine-player'))), true);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the panel is readable on a phone', { skip }, async () => {
+    const context = await browser.newContext({ ignoreHTTPSErrors: true, ...PHONE, viewport: { width: 412, height: 915 } });
+    try {
+      const page = await context.newPage();
+      await page.goto(`${server.origin}/`);
+      await page.waitForSelector('#standinParameters');
+      const title = await shownFontSize(page, '#standinTitle');
+      const parameters = await shownFontSize(page, '#standinParameters');
+      assert.ok(title >= 10, `the title is ${title.toFixed(1)} points high`);
+      assert.ok(parameters >= 8, `the parameters are ${parameters.toFixed(1)} points high`);
     } finally {
       await context.close();
     }

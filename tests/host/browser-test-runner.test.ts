@@ -56,8 +56,8 @@ describe('browser tests without a browser', () => {
     const r = runTests(without({ SKIP_BROWSER_TESTS: '1' }), 'scripts/run-tests.ts', 'tests/browser/launch-page.test.ts', 'tests/browser/standin-scene.test.ts');
     assert.equal(r.status, 0, r.stderr);
     assert.match(r.stdout, /SKIP_BROWSER_TESTS is set/);
-    assert.match(r.stdout, /^ℹ tests 6$/m);
-    assert.match(r.stdout, /^ℹ skipped 6$/m);
+    assert.match(r.stdout, /^ℹ tests 7$/m);
+    assert.match(r.stdout, /^ℹ skipped 7$/m);
     assert.match(r.stdout, /^ℹ pass 0$/m);
   });
 });
