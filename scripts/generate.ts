@@ -13,7 +13,10 @@
 // are helper modules of one scene and are not imported here. A module's default export is one
 // ContentItem or a list of them. A scene writes <name>.json, <name>.atlas, <name>.webp and its
 // pictures (in the families that ship without atlases, <name>.json and its pictures only); a
-// picture item writes itself. The folders that receive output, and every folder that
+// picture item writes itself. A scene with `sameAs` writes the bytes of the named scene of its
+// folder as its skeleton file (copies of copies are followed; a loop or a missing scene is an
+// error). Key times are checked on the frame grid of the header's `fps` unless the scene declares
+// `offGridTimes`; the writer's warnings are logged with the file they concern. The folders that receive output, and every folder that
 // has a source folder, are the generator's own: files there that nothing generates are removed by a
 // full run. Nothing else under public/ is touched, apart from the manifest.
 
@@ -52,6 +55,8 @@ export interface Plan {
   folders: string[];
   scenes: Scene[];
   pictures: Picture[];
+  /** The writer's warnings, filled while the outputs are made (one line each, with the file). */
+  warnings: string[];
 }
 
 function isItem(v: unknown): v is ContentItem {
@@ -84,6 +89,7 @@ export async function loadItems(scenesDir: string): Promise<{ items: Array<{ ite
 /** The files that the items make, without making them yet. */
 export function planOutputs(items: Array<{ item: ContentItem; source: string }>, sourceFolders: string[]): Plan {
   const outputs: Output[] = [];
+  const warnings: string[] = [];
   const byRel = new Map<string, Output>();
   const scenes: Scene[] = [];
   const pictures: Picture[] = [];
@@ -94,6 +100,30 @@ export function planOutputs(items: Array<{ item: ContentItem; source: string }>,
     outputs.push(o);
   };
   const cache = new Map<string, Promise<Buffer>>();
+  const sceneByKey = new Map<string, Scene>();
+  for (const { item } of items) if (item.kind === 'scene') sceneByKey.set(`${item.folder}/${item.name}`, item);
+  /** The scene whose skeleton bytes `scene` writes: itself, or the end of its chain of copies. */
+  const original = (scene: Scene): Scene => {
+    const seen = [scene.name];
+    let s = scene;
+    while (s.sameAs !== undefined) {
+      const next = sceneByKey.get(`${s.folder}/${s.sameAs}`);
+      if (!next) throw new Error(`scene ${JSON.stringify(s.name)}: sameAs ${JSON.stringify(s.sameAs)} names no scene of ${s.folder}`);
+      if (seen.includes(next.name)) throw new Error(`scene ${JSON.stringify(scene.name)}: sameAs copies form a loop: ${[...seen, next.name].map((n) => JSON.stringify(n)).join(' -> ')}`);
+      seen.push(next.name);
+      s = next;
+    }
+    return s;
+  };
+  const skeletonBytes = (scene: Scene, warn: (m: string) => void): Buffer => {
+    const text = writeSkeleton(scene.skeleton, {
+      form: scene.form,
+      pinned: scene.pinned,
+      keyTimes: scene.offGridTimes ? 'offGrid' : 'grid',
+      warn,
+    });
+    return Buffer.from(text, 'utf8');
+  };
   const once = (rel: string, make: () => Promise<Buffer>) => (): Promise<Buffer> => {
     let p = cache.get(rel);
     if (!p) cache.set(rel, (p = make()));
@@ -135,7 +165,15 @@ export function planOutputs(items: Array<{ item: ContentItem; source: string }>,
       owner: scene.name,
       names: [scene.name, `${scene.name}.json`],
       source,
-      make: once(`${base}.json`, async () => Buffer.from(writeSkeleton(scene.skeleton, { form: scene.form, pinned: scene.pinned }), 'utf8')),
+      make: once(`${base}.json`, async () => {
+        const from = original(scene);
+        if (from !== scene) {
+          const t = byRel.get(`${from.folder}/${from.name}.json`);
+          if (!t) throw new Error(`scene ${JSON.stringify(scene.name)}: sameAs ${JSON.stringify(scene.sameAs)} names no generated skeleton`);
+          return t.make();
+        }
+        return skeletonBytes(scene, (m) => warnings.push(`${base}.json (${source}): ${m}`));
+      }),
     });
     if (!FOLDERS_WITHOUT_ATLAS.includes(scene.folder)) {
       add({ rel: `${base}.atlas`, owner: scene.name, names: [scene.name, `${scene.name}.atlas`], source, make: once(`${base}.atlas`, async () => Buffer.from(getAtlas().text, 'utf8')) });
@@ -150,7 +188,7 @@ export function planOutputs(items: Array<{ item: ContentItem; source: string }>,
   for (const o of outputs) {
     if (o.rel.split('/').length !== 2) throw new Error(`${o.rel}: an asset lies exactly one folder below public/assets/`);
   }
-  return { outputs, folders, scenes, pictures };
+  return { outputs, folders, scenes, pictures, warnings };
 }
 
 async function mapLimit<T, R>(list: T[], limit: number, fn: (t: T) => Promise<R>): Promise<R[]> {
@@ -223,6 +261,7 @@ export async function run(opts: RunOptions): Promise<RunResult> {
   const generated = new Map<string, Buffer>();
   for (const { o, bytes } of made) if (bytes) generated.set(o.rel, bytes);
   const report = (): void => {
+    for (const w of [...new Set(plan.warnings)]) log(`warning: ${w}`);
     if (failures.length === 0) return;
     result.ok = false;
     log(`${failures.length} scene or picture failed:`);

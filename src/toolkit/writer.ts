@@ -19,7 +19,20 @@
 // - bone timelines, and the kinds within one bone: the model's insertion order (that order
 //   carries no meaning for playing, so the scene source decides it);
 // - every string is written NFC-normalised (umlauts precomposed: ä is C3 A4), non-ASCII characters
-//   as themselves.
+//   as themselves; '"', '\\' and control characters (a line break inside a name) JSON-escaped.
+//
+// Numbers: the writer never rounds. Every value, uvs, vertex weights and deform offsets included,
+// is written exactly as the model holds it, in the shortest form that reads back as the same
+// double (below 0.001 in the editor's E form, writer/tree.ts formatNumber); the scene gives each
+// value already at the precision the file stores (key times to four decimals, positions as its
+// family fixes them, uvs and weights as the artwork gives them).
+//
+// A transform constraint's `mixY` and `mixScaleY` (and a path constraint's `mixY`), in the
+// constraint and in its keys, follow `mixX` and `mixScaleX` when left undefined, as the runtime
+// reads them; they are written only where they differ.
+//
+// Before anything is built, writer/checks.ts checks every reference and record (errors name the
+// record; the generator adds the file).
 
 import type { SkeletonFile } from './model.ts';
 import type { PinnedName } from './scene.ts';
@@ -31,18 +44,30 @@ import {
 import { arr, bool, num, obj, str, type JsonNode } from './writer/tree.ts';
 import { emitCompact } from './writer/compact.ts';
 import { emitPretty } from './writer/pretty.ts';
+import { checkSkeleton, q } from './writer/checks.ts';
 
 export { emitCompact } from './writer/compact.ts';
 export { emitPretty } from './writer/pretty.ts';
 export { formatNumber } from './writer/tree.ts';
 
+export { checkSkeleton } from './writer/checks.ts';
+
 export interface WriteOptions {
   form: 'compact' | 'pretty';
   pinned?: PinnedName[];
+  /**
+   * Key time check: 'grid' (every key on the frame grid of the header's `fps`, 30 without one) or
+   * 'offGrid' (explicit seconds allowed). Either way times are at most four decimals and never
+   * decrease within a timeline. Left out: no grid check.
+   */
+  keyTimes?: 'grid' | 'offGrid';
+  /** Receives the checks' warnings (names that no skin holds), one line each. */
+  warn?: (message: string) => void;
 }
 
 /** The skeleton file's text in the chosen form. */
 export function writeSkeleton(file: SkeletonFile, options: WriteOptions): string {
+  checkSkeleton(file, { form: options.form, keyTimes: options.keyTimes, warn: options.warn });
   const tree = build(file, options.pinned ?? []);
   return options.form === 'pretty' ? emitPretty(tree) : emitCompact(tree);
 }
@@ -104,15 +129,29 @@ function named<T>(rec: Record<string, T>, where: string, pinned: PinnedName[], o
   return order(m.keys(), pinned).map((n) => [n, m.get(n) as T]);
 }
 
-function keys(list: unknown, table: FieldTable, where: string, nested: Record<string, (v: unknown) => JsonNode> = {}): JsonNode {
+function keys(list: unknown, table: FieldTable, where: string, nested: Record<string, (v: unknown) => JsonNode> = {}, mixes: Array<[string, string]> = []): JsonNode {
   if (!Array.isArray(list)) fail(where, 'timeline must be a list of keys');
   return arr(list.map((k, i) => {
-    const key = k as Rec;
+    const key = followX(k as Rec, mixes);
     const c = key.curve;
     if (c !== undefined && c !== 'stepped' && !Array.isArray(c)) fail(`${where}[${i}]`, `bad curve ${JSON.stringify(c)}`);
     return record(key, table, `${where}[${i}]`, nested);
   }));
 }
+
+/** Drops each `y` field that equals its `x` field (or its default 1), which it follows when absent. */
+function followX(o: Rec, pairs: Array<[string, string]>): Rec {
+  let out = o;
+  for (const [x, y] of pairs) {
+    if (o[y] !== undefined && o[y] === ((o[x] as number | undefined) ?? 1)) {
+      if (out === o) out = { ...o };
+      delete out[y];
+    }
+  }
+  return out;
+}
+const TRANSFORM_MIXES: Array<[string, string]> = [['mixX', 'mixY'], ['mixScaleX', 'mixScaleY']];
+const PATH_MIXES: Array<[string, string]> = [['mixX', 'mixY']];
 
 function sequence(v: unknown): JsonNode {
   return record(v as Rec, SEQUENCE, 'sequence');
@@ -134,31 +173,32 @@ export function build(file: SkeletonFile, pinned: PinnedName[] = []): JsonNode {
   for (const k of Object.keys(f)) if (!top.includes(k)) fail('file', `unknown top-level record "${k}"`);
   const members: Array<[string, JsonNode]> = [];
   members.push(['skeleton', record(file.skeleton as unknown as Rec, HEADER, 'skeleton')]);
-  members.push(['bones', arr(file.bones.map((b) => record(b as unknown as Rec, BONE, `bone ${b.name}`)))]);
-  members.push(['slots', arr(file.slots.map((s) => record(s as unknown as Rec, SLOT, `slot ${s.name}`)))]);
+  members.push(['bones', arr(file.bones.map((b) => record(b as unknown as Rec, BONE, `bone ${q(b.name)}`)))]);
+  members.push(['slots', arr(file.slots.map((s) => record(s as unknown as Rec, SLOT, `slot ${q(s.name)}`)))]);
   const constraints: Array<[string, FieldTable]> = [['ik', IK], ['transform', TRANSFORM], ['path', PATH], ['physics', PHYSICS]];
   for (const [name, table] of constraints) {
     const list = f[name] as Rec[] | undefined;
-    if (list) members.push([name, arr(list.map((c) => record(c, table, `${name} ${String(c.name)}`)))]);
+    const mixes = name === 'transform' ? TRANSFORM_MIXES : name === 'path' ? PATH_MIXES : [];
+    if (list) members.push([name, arr(list.map((c) => record(followX(c, mixes), table, `${name} constraint ${q(c.name)}`)))]);
   }
   members.push(['skins', arr(file.skins.map((s) => skin(s as unknown as Rec, pinned)))]);
   const anims: Array<[string, JsonNode]> = [];
   for (const [name, a] of nfcEntries(file.animations as Record<string, Rec>, 'animations')) {
-    anims.push([name, animation(a, `animation ${name}`, pinned)]);
+    anims.push([name, animation(a, `animation ${q(name)}`, pinned)]);
   }
   members.push(['animations', obj(anims)]);
   return obj(members);
 }
 
 function skin(s: Rec, pinned: PinnedName[]): JsonNode {
-  const where = `skin ${String(s.name)}`;
+  const where = `skin ${q(s.name)}`;
   for (const k of Object.keys(s)) if (!['name', 'attachments', ...SKIN_LISTS].includes(k)) fail(where, `unknown field "${k}"`);
   const members: Array<[string, JsonNode]> = [['name', str(s.name as string)]];
   for (const k of SKIN_LISTS) if (s[k] !== undefined) members.push([k, scalarOrList(s[k], `${where}.${k}`)]);
   const atts = (s.attachments ?? {}) as Record<string, Record<string, Rec>>;
   const slots = named(atts, where, pinned, orderSkinNames).map(([slot, entries]): [string, JsonNode] => [
     slot,
-    obj(named(entries, `${where}/${slot}`, pinned, orderSkinNames).map(([n, a]): [string, JsonNode] => [n, attachment(a, `${where}/${slot}/${n}`)])),
+    obj(named(entries, `${where}, slot ${q(slot)}`, pinned, orderSkinNames).map(([n, a]): [string, JsonNode] => [n, attachment(a, `${where}, slot ${q(slot)}, attachment ${q(n)}`)])),
   ]);
   // a skin without attachments is written with its name (and lists) alone
   if (slots.length > 0) members.push(['attachments', obj(slots)]);
@@ -195,12 +235,16 @@ function animation(a: Rec, where: string, pinned: PinnedName[]): JsonNode {
         break;
       case 'ik':
       case 'transform':
-        members.push([section, obj([...nfcEntries(v as Record<string, unknown>, w)].map(([n, list]): [string, JsonNode] => [n, keys(list, KEY[section], `${w}/${n}`)]))]);
+        members.push([section, obj([...nfcEntries(v as Record<string, unknown>, w)].map(([n, list]): [string, JsonNode] => [
+          n, keys(list, KEY[section], `${w}/${n}`, {}, section === 'transform' ? TRANSFORM_MIXES : []),
+        ]))]);
         break;
       case 'path':
         members.push([section, obj([...nfcEntries(v as Record<string, Rec>, w)].map(([n, tl]): [string, JsonNode] => {
           for (const k of Object.keys(tl)) if (!(PATH_TIMELINES as readonly string[]).includes(k)) fail(`${w}/${n}`, `unknown timeline "${k}"`);
-          return [n, obj(PATH_TIMELINES.filter((k) => tl[k] !== undefined).map((k): [string, JsonNode] => [k, keys(tl[k], KEY[`path.${k}`], `${w}/${n}.${k}`)]))];
+          return [n, obj(PATH_TIMELINES.filter((k) => tl[k] !== undefined).map((k): [string, JsonNode] => [
+            k, keys(tl[k], KEY[`path.${k}`], `${w}/${n}.${k}`, {}, k === 'mix' ? PATH_MIXES : []),
+          ]))];
         }))]);
         break;
       case 'physics':
@@ -216,7 +260,8 @@ function animation(a: Rec, where: string, pinned: PinnedName[]): JsonNode {
           skinName,
           obj(named(slots, `${w}/${skinName}`, pinned).map(([slot, atts]): [string, JsonNode] => [
             slot,
-            obj(named(atts, `${w}/${skinName}/${slot}`, pinned).map(([att, tl]): [string, JsonNode] => {
+            // the attachments under a slot in the scene's order
+            obj([...nfcEntries(atts, `${w}/${skinName}/${slot}`)].map(([att, tl]): [string, JsonNode] => {
               for (const k of Object.keys(tl)) if (k !== 'deform' && k !== 'sequence') fail(`${w}/${skinName}/${slot}/${att}`, `unknown timeline "${k}"`);
               return [att, obj((['deform', 'sequence'] as const).filter((k) => tl[k] !== undefined).map((k): [string, JsonNode] => [
                 k, keys(tl[k], KEY[k], `${w}/${skinName}/${slot}/${att}.${k}`),

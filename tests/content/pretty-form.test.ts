@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { writeSkeleton } from '../../src/toolkit/writer.ts';
+import { build, emitCompact, writeSkeleton } from '../../src/toolkit/writer.ts';
 import type { SkeletonFile } from '../../src/toolkit/model.ts';
 import scene from '../../src/scenes/backgrounds_new/slotmachine_animated.ts';
 
@@ -92,7 +92,7 @@ test('pretty form: written again from its parsed JSON it gives the same bytes; i
   const parsed = JSON.parse(text) as SkeletonFile;
   assert.equal(writeSkeleton(parsed, { form: 'pretty' }), text);
   assert.equal(writeSkeleton(scene.skeleton, { form: 'pretty' }), text);
-  assert.deepEqual(JSON.parse(writeSkeleton(scene.skeleton, { form: 'compact' })), parsed);
+  assert.deepEqual(JSON.parse(emitCompact(build(scene.skeleton))), parsed);
 });
 
 test('digest: the manifest entries are the MD5 of the four files', () => {

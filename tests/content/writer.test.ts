@@ -53,7 +53,7 @@ test('orderNames keeps pinned names right after their anchor', () => {
   assert.throws(() => orderNames(['a', 'b'], [{ name: 'a', after: 'b' }, { name: 'b', after: 'a' }]));
 });
 
-import { writeSkeleton, formatNumber } from '../../src/toolkit/writer.ts';
+import { build, emitCompact, writeSkeleton, formatNumber } from '../../src/toolkit/writer.ts';
 import type { SkeletonFile } from '../../src/toolkit/model.ts';
 
 function scene(extra: Partial<SkeletonFile> = {}): SkeletonFile {
@@ -243,5 +243,7 @@ test('pretty form: tabs, one-line short records, blocks for the rest, no final l
   const text = writeSkeleton(f, { form: 'pretty' });
   assert.equal(text, want);
   // the same tree as the compact form
-  assert.deepEqual(JSON.parse(text), JSON.parse(writeSkeleton(f, { form: 'compact' })));
+  assert.deepEqual(JSON.parse(text), JSON.parse(emitCompact(build(f))));
+  // the compact form carries no nonessential data
+  assert.throws(() => writeSkeleton(f, { form: 'compact' }), /skeleton: images is nonessential data/);
 });
