@@ -8,9 +8,12 @@
 //   `clip` with different values), the copy gets an ordinary one-frame return instead: the source's
 //   end key lands on frame `shift`, its start key one frame later (shift + 1);
 // - the copy holds a seam key on frame 0 and one on frame `clip`, both with the value the source
-//   passes at frame clip - shift (the linear value of the stretch it is on, or the held value after
-//   a "stepped" key), so it runs on across the seam without a jump. The key on frame 0 keeps the
-//   stretch's "stepped" curve.
+//   passes at frame clip - shift (the linear value of the stretch it is on, the held value after
+//   a "stepped" key, or the eased value of a Bezier stretch), so it runs on across the seam without
+//   a jump. The key on frame 0 keeps the stretch's "stepped" curve; a Bezier stretch that crosses
+//   the seam is cut there exactly (bezier-split.ts): the key before the seam takes the left half
+//   of the curve and the key on frame 0 the right half, so the copy traces the source's course.
+//   Where the seam falls on a key with a Bezier curve, the key on frame 0 takes that curve.
 // Attachment copies get (optionally) one seam key on frame 0 showing what the copy carries across
 // the seam; none where that is the slot's setup attachment.
 
@@ -19,6 +22,7 @@ import type { AttachmentKey } from '../model.ts';
 import { FPS } from '../frames.ts';
 import { finish, keyFrame, type TimedKey } from './keys.ts';
 import { channelsOf, withChannels, type NumericKey, type NumericKind } from './channels.ts';
+import { splitCurve } from './bezier-split.ts';
 
 export type ShiftKind = NumericKind | 'attachment';
 
@@ -82,9 +86,10 @@ export function shifted<K extends TimedKey>(kind: ShiftKind, keys: K[], o: Shift
   if (!Number.isInteger(shift) || shift <= 0 || shift >= clip) throw new Error(`shift must lie in 1..clip-1, got ${shift}`);
   const src = keys.map((k) => ({ f: keyFrame(k), k }));
   for (const s of src) if (s.f > clip) throw new Error(`key on frame ${s.f} lies past the clip (${clip})`);
+  const seamKeys = o.seamKeys ?? true;
   for (const s of src) {
-    if (Array.isArray(s.k.curve) && s.f + shift < clip && keyFrameAfter(src, s.f) + shift > clip) {
-      throw new Error(`a Bezier stretch across the seam cannot be shifted (key on frame ${s.f})`);
+    if (!seamKeys && Array.isArray(s.k.curve) && s.f + shift < clip && keyFrameAfter(src, s.f) + shift > clip) {
+      throw new Error(`a Bezier stretch across the seam needs seam keys to be cut (key on frame ${s.f})`);
     }
   }
 
@@ -108,7 +113,7 @@ export function shifted<K extends TimedKey>(kind: ShiftKind, keys: K[], o: Shift
   }
   let out = placed.map((p) => p.k);
 
-  if (o.seamKeys ?? true) {
+  if (seamKeys) {
     const s = clip - shift;
     if (kind === 'attachment') {
       const carried = attachmentAt(keys as AttachmentKey[], s, o.setup ?? null);
@@ -117,15 +122,31 @@ export function shifted<K extends TimedKey>(kind: ShiftKind, keys: K[], o: Shift
       }
     } else {
       const nk = keys as unknown as NumericKey[];
-      const v = valueAt(kind, nk, s);
       let a: NumericKey | undefined;
       for (const k of nk) if (keyFrame(k) <= s) a = k;
+      const b = a ? nk[nk.indexOf(a) + 1] : undefined;
       const template = (a ?? nk[0]) as NumericKey;
       const base = { ...template } as NumericKey;
       delete base.time;
       delete base.curve;
+      let v: number[];
+      let firstCurve: number[] | 'stepped' | undefined = a?.curve === 'stepped' ? 'stepped' : undefined;
+      if (a && b && Array.isArray(a.curve) && keyFrame(a) < s) {
+        // The seam cuts this Bezier stretch: the left half ends the copy, the right half opens it.
+        const cut = splitCurve(keyFrame(a) / FPS, channelsOf(kind, a), a.curve, keyFrame(b) / FPS, channelsOf(kind, b), s / FPS);
+        v = cut.values;
+        const before = placed.find((p) => p.k === (a as unknown) || p.from === keyFrame(a as NumericKey));
+        if (!before) throw new Error(`no copy of the key on frame ${keyFrame(a)}`);
+        (before.k as TimedKey).curve = cut.left.map((x, i) => round(i % 2 === 0 ? x + shift / FPS : x, 3));
+        firstCurve = cut.right.map((x, i) => round(i % 2 === 0 ? x + (shift - clip) / FPS : x, 3));
+      } else {
+        v = valueAt(kind, nk, s);
+        if (a && b && Array.isArray(a.curve) && keyFrame(a) === s) {
+          firstCurve = a.curve.map((x, i) => round(i % 2 === 0 ? x + (shift - clip) / FPS : x, 3));
+        }
+      }
       const first = withChannels(kind, base, v);
-      if (a?.curve === 'stepped') first.curve = 'stepped';
+      if (firstCurve !== undefined) first.curve = firstCurve;
       const last = withChannels(kind, { ...base, time: frame(clip) } as NumericKey, v);
       out = [first as unknown as K, ...out];
       if (keyFrame(out[out.length - 1]) !== clip) out.push(last as unknown as K);
