@@ -73,6 +73,9 @@ export interface Placement {
   width: number;
   height: number;
   rotation?: number;
+  /** Drawn size of the picture in skeleton space, where it differs from width x height (a scaled
+   *  carrier); width and height stay the picture's own, written as the mesh's size. */
+  drawn?: { width: number; height: number };
   cols?: number;
   rows?: number;
   /** Moves a point of the picture (u, v from its lower left, 0..1) before it is bound. */
@@ -127,8 +130,8 @@ function gridPoints(cols: number, rows: number): { points: GridPoint[]; hull: nu
 
 function place(p: Placement, u: number, v: number): [number, number] {
   const [dx, dy] = p.shape ? p.shape(u, v) : [0, 0];
-  const lx = (u - 0.5) * p.width + dx;
-  const ly = (v - 0.5) * p.height + dy;
+  const lx = (u - 0.5) * (p.drawn?.width ?? p.width) + dx;
+  const ly = (v - 0.5) * (p.drawn?.height ?? p.height) + dy;
   const a = ((p.rotation ?? 0) * Math.PI) / 180;
   return [p.x + lx * Math.cos(a) - ly * Math.sin(a), p.y + lx * Math.sin(a) + ly * Math.cos(a)];
 }
