@@ -3,7 +3,12 @@
 // The model mirrors the JSON structure field for field, so a model object can be handed to the
 // official runtime's SkeletonJson as it stands. Field order, default omission and number formatting
 // are the writer's business (writer.ts): build these records in any order and with exact values
-// (already rounded the way the file stores them); the writer never changes a value.
+// (already rounded the way the file stores them); the writer never changes a value, and it checks
+// every reference before it writes (writer/checks.ts).
+//
+// Nonessential data (header `images`, `audio`, `fps`; bone `color`, `icon`, `visible`; slot
+// `visible`; mesh `edges`, `width`, `height`; linked mesh `width`, `height`) stands only in files
+// of the pretty form.
 
 export type Color = string; // eight lower-case hex digits, rrggbbaa
 export type Curve = 'stepped' | number[]; // absent = linear; Bezier: 4 numbers per channel
@@ -75,15 +80,24 @@ export interface RegionAttachment {
   sequence?: Sequence;
 }
 
+/**
+ * Vertices of a mesh, path, clipping or bounding box: unweighted, x and y per vertex; or weighted,
+ * per vertex the number of bones, then for each bone its index in `bones`, x, y and weight. The
+ * writer tells the two apart as the runtime does (two numbers per vertex: unweighted).
+ */
 export interface MeshAttachment {
   type: 'mesh';
   name?: string;
   path?: string;
   color?: Color;
+  /** u, v per vertex, 0 to 1 over the region. */
   uvs: number[];
+  /** Vertex indices, three per triangle. */
   triangles: number[];
   vertices: number[];
+  /** Number of hull vertices (the first ones). */
   hull: number;
+  /** Pretty form only: pairs of vertex indices times two. */
   edges?: number[];
   width?: number;
   height?: number;
@@ -95,8 +109,11 @@ export interface LinkedMeshAttachment {
   name?: string;
   path?: string;
   color?: Color;
+  /** Skin of the parent mesh; `default` where left out. */
   skin?: string;
+  /** Key of the parent mesh in the same slot of that skin (which may stand after this one). */
   parent: string;
+  /** false: the parent's deform keys do not move this mesh. Default true. */
   timelines?: boolean;
   width?: number;
   height?: number;
@@ -116,6 +133,7 @@ export interface PathAttachment {
   name?: string;
   closed?: boolean;
   constantSpeed?: boolean;
+  /** Length of each curve: vertexCount / 3 of them for a closed path, one fewer for an open one. */
   lengths: number[];
   vertexCount: number;
   vertices: number[];
@@ -134,6 +152,7 @@ export interface PointAttachment {
 export interface ClippingAttachment {
   type: 'clipping';
   name?: string;
+  /** Last slot clipped (must be a slot); without it the clipping runs to the end of the draw order. */
   end?: string;
   vertexCount: number;
   vertices: number[];
@@ -162,7 +181,8 @@ export interface Skin {
   attachments: SkinAttachments;
 }
 
-// Constraints: room for the whole format; fields as the JSON format names them.
+// Constraints: room for the whole format; fields as the JSON format names them. `order` numbers
+// the constraints of a file across all four kinds from 0 without gaps (0 where left out).
 export interface IkConstraint {
   name: string;
   order?: number;
@@ -193,8 +213,10 @@ export interface TransformConstraint {
   local?: boolean;
   mixRotate?: number;
   mixX?: number;
+  /** Left undefined, it follows `mixX`; written only where it differs from it. */
   mixY?: number;
   mixScaleX?: number;
+  /** Left undefined, it follows `mixScaleX`; written only where it differs from it. */
   mixScaleY?: number;
   mixShearY?: number;
 }
@@ -213,6 +235,7 @@ export interface PathConstraint {
   spacing?: number;
   mixRotate?: number;
   mixX?: number;
+  /** Left undefined, it follows `mixX`; written only where it differs from it. */
   mixY?: number;
 }
 
@@ -324,20 +347,77 @@ export interface DeformKey {
   curve?: Curve;
 }
 
+/** Offsets as the runtime reads them: build them from intent with draw-order.ts. */
 export interface DrawOrderKey {
   time?: number;
   offsets?: Array<{ slot: string; offset: number }>;
 }
 
+export interface IkKey {
+  time?: number;
+  mix?: number;
+  softness?: number;
+  bendPositive?: boolean;
+  compress?: boolean;
+  stretch?: boolean;
+  curve?: Curve;
+}
+
+/** `mixY` and `mixScaleY` follow `mixX` and `mixScaleX` where left undefined. */
+export interface TransformKey {
+  time?: number;
+  mixRotate?: number;
+  mixX?: number;
+  mixY?: number;
+  mixScaleX?: number;
+  mixScaleY?: number;
+  mixShearY?: number;
+  curve?: Curve;
+}
+
+export interface PathMixKey {
+  time?: number;
+  mixRotate?: number;
+  mixX?: number;
+  mixY?: number;
+  curve?: Curve;
+}
+
+export interface PathTimelines {
+  position?: ValueKey[];
+  spacing?: ValueKey[];
+  mix?: PathMixKey[];
+}
+
+/** Under the empty name "", a physics timeline drives every physics constraint. */
+export interface PhysicsTimelines {
+  inertia?: ValueKey[];
+  strength?: ValueKey[];
+  damping?: ValueKey[];
+  mass?: ValueKey[];
+  wind?: ValueKey[];
+  gravity?: ValueKey[];
+  mix?: ValueKey[];
+  reset?: Array<{ time?: number }>;
+}
+
+/** Deform offsets and vertices are written as given (the writer never rounds). */
+export interface AttachmentTimelines {
+  deform?: DeformKey[];
+  sequence?: SequenceKey[];
+}
+
+type LooseKeys = Array<Record<string, unknown>>;
+
 export interface Animation {
   slots?: Record<string, SlotTimelines>;
   bones?: Record<string, BoneTimelines>;
-  ik?: Record<string, Array<Record<string, unknown>>>;
-  transform?: Record<string, Array<Record<string, unknown>>>;
-  path?: Record<string, Record<string, Array<Record<string, unknown>>>>;
-  physics?: Record<string, Record<string, Array<Record<string, unknown>>>>;
-  /** skin -> slot -> attachment -> timelines (deform and sequence) */
-  attachments?: Record<string, Record<string, Record<string, { deform?: DeformKey[]; sequence?: SequenceKey[] }>>>;
+  ik?: Record<string, IkKey[] | LooseKeys>;
+  transform?: Record<string, TransformKey[] | LooseKeys>;
+  path?: Record<string, PathTimelines | Record<string, LooseKeys>>;
+  physics?: Record<string, PhysicsTimelines | Record<string, LooseKeys>>;
+  /** skin -> slot -> attachment -> timelines (deform and sequence); attachments in the scene's order */
+  attachments?: Record<string, Record<string, Record<string, AttachmentTimelines>>>;
   drawOrder?: DrawOrderKey[];
 }
 
