@@ -228,8 +228,15 @@ for (const { folder, base } of files) {
     });
 
     await t.test(scene.sameAs !== undefined ? `written again by our writer; the bytes of ${scene.sameAs}.json` : 'written again by our writer', () => {
-      assert.equal(scene.form, compact ? 'compact' : 'pretty', 'the scene source states the other form');
-      const again = writeSkeleton(JSON.parse(text), { form: scene.form, pinned: scene.pinned });
+      // a byte copy is written as the scene it copies (following a chain of copies)
+      let source = scene;
+      for (let n = 0; source.sameAs !== undefined && n < 10; n++) source = scenes.get(`${folder}/${source.sameAs}`) ?? source;
+      assert.equal(source.form, compact ? 'compact' : 'pretty', 'the scene source states the other form');
+      const again = writeSkeleton(JSON.parse(text), {
+        form: source.form,
+        pinned: source.pinned,
+        keyTimes: source.offGridTimes ? 'offGrid' : 'grid',
+      });
       if (again !== text) {
         let i = 0;
         while (i < text.length && text[i] === again[i]) i++;
