@@ -1,0 +1,225 @@
+// The sidekicks' ledger: one row for each of the 92 described sidekick files, the single source of
+// what each file promises, and the family's totals over those 92.
+//
+// The builder (builder.ts) checks a file's pieces against its row when it builds it; the family
+// test checks the shipped file against its row and, once every described file exists, the sums of
+// the rows against FAMILY_TOTALS.
+//
+// A row states what is settled about its file. `figures` holds the counted figures (see
+// measure.ts for what each one counts); a figure left out there is not settled yet and is not
+// checked, never "none". Whoever builds a file fills in its figures from `npx tsx
+// src/scenes/sidekicks/family/report.ts <key>` once the file stands, keeping the family totals
+// reachable (report.ts also prints what the rows still leave to the unsettled files).
+
+import type { Figures, StageSets } from './measure.ts';
+
+export type KeyGroup =
+  | 'season' | 'legendary dungeon' | 'tower' | 'league set' | 'jumpstart server' | 'progress offer'
+  | 'hard-mode dungeon' | 'events and holidays' | 'game modes' | 'creatures and figures';
+
+export type SpineVersion = '4.2.35' | '4.2.36' | '4.2.37' | '4.2.40' | '4.2.43';
+
+/** How far the header reaches out of the sidekick box on each side (units; a range where stated so). */
+export interface Beyond {
+  left?: number | [number, number];
+  right?: number | [number, number];
+  below?: number | [number, number];
+  above?: number | [number, number];
+}
+
+/**
+ * Where the header lies: 'exact' the sidekick box itself (175 by 175 at -87.5, 0), 'near' within 2
+ * units of it on every side, or how far it reaches out.
+ */
+export type HeaderPlace = 'exact' | 'near' | Beyond;
+
+export interface Row {
+  /** The file is `sidekick_<key>.json`. */
+  key: string;
+  group: KeyGroup;
+  /** Pretty-printed with the editor's nonessential data; compact one-line JSON otherwise. */
+  form?: 'pretty';
+  /** Editor version of the header; "4.2.35" where left out. */
+  spine?: SpineVersion;
+  /** Only the three stage skins, no `default` (each stage is its stage skin alone). */
+  noDefault?: true;
+  /** `stage_1` holds nothing and is written as a name alone (stage 1 is `default` alone). */
+  emptyStage1?: true;
+  /** How the stage skins' entry sets relate, where settled. */
+  stageSets?: StageSets;
+  /** Where the header lies, where settled ('near' for the files the box table leaves out). */
+  header?: HeaderPlace;
+  /** The stage whose skin (over `default`) gives the header bounds, where settled. */
+  headerStage?: 1 | 2 | 3;
+  /** `idle` length in seconds, or 'open' where the file's builder chooses it. */
+  idle: number | 'open';
+  /** Layer animations with their lengths (seconds; 'open' where the builder chooses). */
+  layers?: Record<string, number | 'open'>;
+  /** Animations that the family's animation totals do not count (the builder's own). */
+  uncounted?: string[];
+  /** Byte copies of this file (their keys). */
+  copies?: string[];
+  /** Counted figures, where settled (measure.ts). */
+  figures?: Partial<Figures>;
+}
+
+// 4.2.35, compact, `default` + three stages, unless the row says otherwise. Rows in key order
+// within their groups, as the family lists them.
+export const ROWS: readonly Row[] = [
+  // ---- season ----
+  { key: 'season_air', group: 'season', header: { above: 16.11 }, idle: 10 },
+  { key: 'season_aliens', group: 'season', idle: 11.6667, layers: { A_eyes: 0.4 } },
+  { key: 'season_ant', group: 'season', noDefault: true, idle: 19.6 },
+  { key: 'season_apocalypse', group: 'season', idle: 2.6667, layers: { A_Reflection: 1, B_Ears: 2.6667, C_Nose: 5, D_Whiskers: 2.8333 } },
+  { key: 'season_arcade', group: 'season', emptyStage1: true, idle: 9.3333 },
+  { key: 'season_arctic_exploration', group: 'season', spine: '4.2.37', emptyStage1: true, header: { left: [5.2, 5.8], right: [5.2, 5.8], below: [5.2, 5.8], above: [5.2, 5.8] }, idle: 2.6667 },
+  { key: 'season_armoured_beasts_1', group: 'season', form: 'pretty', spine: '4.2.36', idle: 2.6667 },
+  { key: 'season_bbq', group: 'season', emptyStage1: true, idle: 6.6667, layers: { A: 4, B: 5.3333, C: 2.6667, D: 6.8 } },
+  { key: 'season_bear', group: 'season', header: { below: 9.74 }, idle: 18.6667 },
+  { key: 'season_beetle', group: 'season', idle: 44.1 },
+  { key: 'season_boar', group: 'season', idle: 36.4333 },
+  { key: 'season_boss_primal', group: 'season', idle: 14, copies: ['season_event_primal'] },
+  { key: 'season_bounties_of_seven_seas', group: 'season', header: { right: 31.53 }, idle: 16, layers: { A: 1.6667, B: 3.3333, C: 11.6667, D: 8 } },
+  { key: 'season_bounty_hunter', group: 'season', emptyStage1: true, idle: 3.9667, layers: { A: 2.7333, B: 2.7 } },
+  { key: 'season_brawling_spirit', group: 'season', idle: 12, layers: { A: 4, B: 0.4, C: 1.3333, D: 4 } },
+  { key: 'season_buffalo', group: 'season', idle: 29.4667 },
+  { key: 'season_corruption', group: 'season', idle: 3, layers: { A: 2.6667, B: 1.6667 } },
+  { key: 'season_country_life', group: 'season', emptyStage1: true, idle: 'open', layers: { A: 4.3, B: 1.8333, C: 'open' }, uncounted: ['C', 'idle'] },
+  // ---- legendary dungeon ----
+  { key: 'ld_drwhyfi', group: 'legendary dungeon', spine: '4.2.43', idle: 2.6667 },
+  { key: 'ld_halloween', group: 'legendary dungeon', spine: '4.2.36', emptyStage1: true, idle: 3.3333 },
+  { key: 'ld_inconvenience', group: 'legendary dungeon', spine: '4.2.40', header: { right: 3.09 }, idle: 2.6667, layers: { 2: 2 } },
+  { key: 'ld_xmas', group: 'legendary dungeon', form: 'pretty', spine: '4.2.36', emptyStage1: true, idle: 2.6667 },
+  // ---- tower ----
+  { key: 'bounties_of_seven_seas_tower', group: 'tower', spine: '4.2.43', idle: 2.6667 },
+  // ---- league set ----
+  { key: 'leagueset_bronze', group: 'league set', idle: 33.3333 },
+  { key: 'leagueset_champion', group: 'league set', noDefault: true, idle: 16.6333 },
+  { key: 'leagueset_gold', group: 'league set', idle: 40 },
+  { key: 'leagueset_silver', group: 'league set', idle: 34.9667 },
+  { key: 'leagueset_superhero', group: 'league set', header: { below: 5 }, idle: 18.3667, figures: { distinctRegions: 94 } },
+  // ---- jumpstart server ----
+  { key: 'jumpstartserver_int_2', group: 'jumpstart server', emptyStage1: true, idle: 0.1, layers: { A: 6.6667, B: 11.6667, C: 2 } },
+  { key: 'jumpstartserver_int_bronze', group: 'jumpstart server', idle: 6.6667, layers: { A: 3.3333, B: 8, C_hands: 6.5667, D: 0 } },
+  { key: 'jumpstartserver_int_gold', group: 'jumpstart server', idle: 6.6667, layers: { A: 3.3333, B: 8, C_hands: 6.5667, D: 0 } },
+  { key: 'jumpstartserver_int_silver', group: 'jumpstart server', idle: 6.6667, layers: { A: 3.3333, B: 8, C_hands: 6.5667, D: 0 } },
+  // ---- progress offer ----
+  { key: 'progress_offer_1', group: 'progress offer', idle: 38.3667 },
+  { key: 'progress_offer_2', group: 'progress offer', idle: 38.3667 },
+  { key: 'progress_offer_3', group: 'progress offer', idle: 38.3667 },
+  // ---- hard-mode dungeon ----
+  { key: 'dungeon_hardmode_1', group: 'hard-mode dungeon', idle: 11.3333 },
+  { key: 'dungeon_hardmode_2', group: 'hard-mode dungeon', idle: 11.3333 },
+  { key: 'dungeon_hardmode_3', group: 'hard-mode dungeon', idle: 11.3333 },
+  // ---- events and holidays ----
+  { key: 'baywatch', group: 'events and holidays', idle: 36 },
+  { key: 'birthday_event', group: 'events and holidays', idle: 33.6 },
+  { key: 'birthday_event2', group: 'events and holidays', idle: 42.1333 },
+  { key: 'carnival1', group: 'events and holidays', idle: 33.3333 },
+  { key: 'cyber_monday', group: 'events and holidays', idle: 33.3333 },
+  { key: 'easter1', group: 'events and holidays', header: { above: 4.48 }, idle: 35 },
+  { key: 'easter2', group: 'events and holidays', idle: 36 },
+  { key: 'easter3', group: 'events and holidays', idle: 36 },
+  { key: 'easter4', group: 'events and holidays', emptyStage1: true, idle: 5 },
+  { key: 'environmental_week_1', group: 'events and holidays', idle: 38.5333 },
+  { key: 'environmental_week_2', group: 'events and holidays', idle: 38.5667 },
+  { key: 'midsummer1', group: 'events and holidays', idle: 34.2667 },
+  { key: 'new_year', group: 'events and holidays', idle: 46.6333, figures: { deadRefs: ['legs_rear', 'legs_front'] } },
+  { key: 'octoberfest1', group: 'events and holidays', noDefault: true, idle: 40 },
+  { key: 'olympia_2020_tokyo_monkey', group: 'events and holidays', idle: 26.7667 },
+  { key: 'olympia_2020_tokyo_tanuki', group: 'events and holidays', idle: 9 },
+  { key: 'pirateday_1', group: 'events and holidays', idle: 35.8333 },
+  { key: 'pirateday_2', group: 'events and holidays', idle: 35.8333 },
+  { key: 'pumpkin1', group: 'events and holidays', noDefault: true, idle: 34 },
+  { key: 'rio2016', group: 'events and holidays', idle: 32 },
+  { key: 'sci_fi_week_1', group: 'events and holidays', header: { above: 8.27 }, idle: 35 },
+  // ---- game modes ----
+  { key: 'global_pvp', group: 'game modes', idle: 10 },
+  { key: 'heroic_feast_appetizer', group: 'game modes', spine: '4.2.40', idle: 2.6667, layers: { 1: 4 } },
+  // ---- creatures and figures ----
+  { key: 'ape1', group: 'creatures and figures', idle: 36 },
+  { key: 'bird1', group: 'creatures and figures', idle: 35.9333 },
+  { key: 'bird2', group: 'creatures and figures', idle: 35.9333 },
+  { key: 'butterfly1', group: 'creatures and figures', idle: 34 },
+  { key: 'capivara', group: 'creatures and figures', header: { right: 7.83, below: 6.26 }, idle: 30 },
+  { key: 'cat1', group: 'creatures and figures', idle: 36, copies: ['cat2', 'cat3', 'cat4'], figures: { slots: 2 } },
+  { key: 'caterpillar1', group: 'creatures and figures', idle: 33.3 },
+  { key: 'chameleon1', group: 'creatures and figures', headerStage: 3, idle: 36.9 },
+  { key: 'chameleon2', group: 'creatures and figures', headerStage: 2, idle: 36.9 },
+  { key: 'chameleon3', group: 'creatures and figures', headerStage: 1, idle: 36.9 },
+  { key: 'dog1', group: 'creatures and figures', idle: 35 },
+  { key: 'dog2', group: 'creatures and figures', idle: 35 },
+  { key: 'dog3', group: 'creatures and figures', idle: 35 },
+  { key: 'dog4', group: 'creatures and figures', idle: 35 },
+  { key: 'egypt_cat', group: 'creatures and figures', idle: 33.3333 },
+  { key: 'fish1', group: 'creatures and figures', idle: 33.3333 },
+  { key: 'goat1', group: 'creatures and figures', idle: 31.4333 },
+  { key: 'hedgehog1', group: 'creatures and figures', idle: 41.6333 },
+  { key: 'kangaroo1', group: 'creatures and figures', idle: 35 },
+  { key: 'koala1', group: 'creatures and figures', idle: 36 },
+  { key: 'lion1', group: 'creatures and figures', idle: 35 },
+  { key: 'llama1', group: 'creatures and figures', idle: 35.5333 },
+  { key: 'llama2', group: 'creatures and figures', idle: 35.5333 },
+  { key: 'llama3', group: 'creatures and figures', idle: 35.5333 },
+  { key: 'meerkat1', group: 'creatures and figures', idle: 35 },
+  { key: 'owl1', group: 'creatures and figures', idle: 32.5 },
+  { key: 'peacock', group: 'creatures and figures', idle: 5.3333, layers: { A: 6.6667, B: 2.6667, C: 11.7 } },
+  { key: 'pig1', group: 'creatures and figures', idle: 34.1667 },
+  { key: 'pitbull1', group: 'creatures and figures', idle: 32.5333, copies: ['pitbull2'] },
+  { key: 'racoon', group: 'creatures and figures', header: { above: 4.1 }, idle: 30 },
+  { key: 'robot1', group: 'creatures and figures', idle: 33.3333 },
+];
+
+/** The row of a described file. */
+export function row(key: string): Row {
+  const r = ROWS.find((x) => x.key === key);
+  if (!r) throw new Error(`sidekick_${key}: no row in the sidekicks' ledger`);
+  return r;
+}
+
+/** The family's totals over the 92 described files. */
+export const FAMILY_TOTALS = {
+  files: 92,
+  /** Files of the whole folder, byte copies included. */
+  folderFiles: 196,
+  byteCopies: 5,
+  forms: { pretty: 2, compact: 90 },
+  versions: { '4.2.35': 84, '4.2.36': 3, '4.2.37': 1, '4.2.40': 2, '4.2.43': 2 },
+  noDefault: 4,
+  stageSets: { same: 30, growing: 30, emptyStage1: 9, drops: 23 },
+  /** Files whose stage-only slots show at some stages only. */
+  stageOnlyFiles: 62,
+  /** Headers exactly the box; within 2 units of it (exact ones included); reaching out. */
+  headers: { exact: 33, near: 82, beyond: 10 },
+  bones: { min: 2, max: 51 },
+  slots: { min: 2, max: 49 },
+  /** [bones, files] per inherit mode. */
+  inherit: { noRotationOrReflection: [121, 22], onlyTranslation: [11, 4], noScale: [10, 5], noScaleOrReflection: [5, 3] },
+  setupScale: [8, 6],
+  /** [slots, files]. */
+  additive: [7, 6],
+  multiply: [4, 4],
+  shadowFiles: 61,
+  emptySetupSlots: [48, 27],
+  regions: 2284,
+  namedRegions: 1335,
+  pathRegions: 22,
+  distinctRegions: { min: 5, max: 94 },
+  meshes: [26, 7],
+  linkedMeshes: 2,
+  paths: [6, 5],
+  fullFrame: [249, 48],
+  ik: { constraints: 65, files: 20, twoBone: 36, oneBone: 29, bendNegative: 16, mixBelow1: 6, stretch: 1 },
+  transform: [6, 4],
+  pathConstraints: [6, 5],
+  physics: [9, 1],
+  /** [slots, files] with a setup attachment that no skin defines. */
+  deadRefs: [38, 4],
+  /** Animations the family describes, and those that end some timeline away from its start. */
+  animations: 134,
+  seamAnimations: 28,
+  layerFiles: 15,
+  /** `idle` of 0.1 s to 19.6 s, and of 26.7667 s to 46.6333 s. */
+  shortIdles: 33,
+  longIdles: 58,
+} as const;
