@@ -103,7 +103,7 @@ test('header, rig and skins', async (t) => {
       const s = l.skeleton;
       s.setSkinByName(skin);
       s.setToSetupPose();
-      return new Map(s.slots.map((x) => [x.data.name, x.getAttachment() ? `${x.getAttachment()!.name}|${(x.getAttachment() as RegionAttachment).region?.name}` : null]));
+      return new Map(s.slots.map((x) => [x.data.name, x.getAttachment() ? `${x.getAttachment()!.name}|${((x.getAttachment() as RegionAttachment).region as { name?: string } | null)?.name}` : null]));
     };
     const base = shown('molehills01');
     for (const skin of LAYOUTS) {
