@@ -20,6 +20,8 @@
 //   attachment whose `end` is not a slot;
 // - nonessential data in the compact form: header `images`, `audio`, `fps`, bone `color`, `icon`,
 //   `visible`, slot `visible`, mesh `edges`, `width`, `height`, linked mesh `width`, `height`;
+// - words the runtime reads from a short list (inherit, blend, path and sequence modes) that are
+//   not on it;
 // - animations: timelines of slots, bones or constraints that do not exist (physics timelines may
 //   also stand under the empty name, which drives every physics constraint); `rgba2` or `rgb2` on
 //   a slot without `dark`; deform and sequence timelines whose skin, slot or attachment does not
@@ -105,6 +107,20 @@ const CURVE_CHANNELS: Record<string, number> = {
 
 const round4 = (t: number): number => Math.round(t * 1e4) / 1e4;
 
+const INHERIT = ['normal', 'onlyTranslation', 'noRotationOrReflection', 'noScale', 'noScaleOrReflection'];
+const BLEND = ['normal', 'additive', 'multiply', 'screen'];
+const SEQUENCE_MODES = ['hold', 'once', 'loop', 'pingpong', 'onceReverse', 'loopReverse', 'pingpongReverse'];
+const PATH_MODES: Record<string, string[]> = {
+  positionMode: ['fixed', 'percent'],
+  spacingMode: ['length', 'fixed', 'percent', 'proportional'],
+  rotateMode: ['tangent', 'chain', 'chainScale'],
+};
+
+/** A field that the runtime reads as one of a few words (an unknown word would be read as none). */
+function oneOf(v: unknown, words: string[], where: string, field: string): void {
+  if (v !== undefined && !words.includes(v as string)) fail(where, `${field} ${q(v)} is not one of ${words.join(', ')}`);
+}
+
 export function checkSkeleton(file: SkeletonFile, opts: CheckOptions): void {
   const warn = opts.warn ?? (() => undefined);
   const compact = opts.form === 'compact';
@@ -125,6 +141,7 @@ export function checkSkeleton(file: SkeletonFile, opts: CheckOptions): void {
     if (compact) for (const k of ['color', 'icon'] as const) if (b[k] !== undefined) fail(w, `${k} is nonessential data, written only in the pretty form`);
     if (compact && b.visible === false) fail(w, 'visible is nonessential data, written only in the pretty form');
     color(b.color, w, 'color');
+    oneOf(b.inherit, INHERIT, w, 'inherit');
     boneIndex.set(b.name, i);
     boneParent.set(b.name, b.parent);
   });
@@ -140,6 +157,7 @@ export function checkSkeleton(file: SkeletonFile, opts: CheckOptions): void {
     if (compact && s.visible === false) fail(w, 'visible is nonessential data, written only in the pretty form');
     color(s.color, w, 'color');
     color(s.dark, w, 'dark', HEX6);
+    oneOf(s.blend, BLEND, w, 'blend');
     slotIndex.set(s.name, i);
   });
   const slotByName = new Map((file.slots ?? []).map((s) => [s.name, s]));
@@ -168,6 +186,7 @@ export function checkSkeleton(file: SkeletonFile, opts: CheckOptions): void {
       for (const b of bones) if (!isBone(b)) fail(w, `bone ${q(b)} is not a bone`);
       if (new Set(bones).size !== bones.length) fail(w, 'lists a bone twice');
       if (kind === 'path') {
+        for (const [field, words] of Object.entries(PATH_MODES)) oneOf(c[field], words, w, field);
         if (typeof c.target !== 'string' || !slotIndex.has(c.target)) fail(w, `target ${q(c.target)} is not a slot (a path constraint's target is the slot of its path)`);
       } else {
         if (!isBone(c.target)) fail(w, `target ${q(c.target)} is not a bone`);
@@ -271,7 +290,10 @@ export function checkSkeleton(file: SkeletonFile, opts: CheckOptions): void {
     for (const [bone, tl] of Object.entries((a.bones as Record<string, Rec> | undefined) ?? {})) {
       const w = `${aw}, bone ${q(bone)}`;
       if (!isBone(bone)) fail(w, 'is not a bone');
-      for (const [kind, list] of Object.entries(tl)) keyList(list, `${w}, ${kind}`, kind);
+      for (const [kind, list] of Object.entries(tl)) {
+        const ks = keyList(list, `${w}, ${kind}`, kind);
+        if (kind === 'inherit') ks.forEach((k, i) => oneOf(k.inherit, INHERIT, `${w}, ${kind}, key ${i}`, 'inherit'));
+      }
     }
     for (const kind of ['ik', 'transform'] as const) {
       for (const [n, list] of Object.entries((a[kind] as Rec | undefined) ?? {})) {
@@ -312,6 +334,7 @@ export function checkSkeleton(file: SkeletonFile, opts: CheckOptions): void {
             const seq = r.att.sequence as Rec | undefined;
             if (!seq) fail(qw, 'the attachment has no sequence');
             for (const [i, k] of keyList(tl.sequence, qw, 'sequence').entries()) {
+              oneOf(k.mode, SEQUENCE_MODES, `${qw}, key ${i}`, 'mode');
               const index = (k.index as number | undefined) ?? 0;
               if (!isInt(index) || index < 0 || index >= (seq.count as number)) fail(`${qw}, key ${i}`, `index ${q(k.index)} is not a frame of the sequence (0 to ${(seq.count as number) - 1})`);
               const delay = (k.delay as number | undefined) ?? 0;
