@@ -108,9 +108,9 @@ export const ROWS: readonly Row[] = [
   { key: 'progress_offer_2', group: 'progress offer', idle: 38.3667 },
   { key: 'progress_offer_3', group: 'progress offer', idle: 38.3667 },
   // ---- hard-mode dungeon ----
-  { key: 'dungeon_hardmode_1', group: 'hard-mode dungeon', idle: 11.3333 },
-  { key: 'dungeon_hardmode_2', group: 'hard-mode dungeon', idle: 11.3333 },
-  { key: 'dungeon_hardmode_3', group: 'hard-mode dungeon', idle: 11.3333 },
+  { key: 'dungeon_hardmode_1', group: 'hard-mode dungeon', idle: 11.3333, figures: { deadRefs: ['Cape_Back', 'Jacket_Back', 'Helmet_Back', 'Jacket_Front', 'Belt', 'Cape_Front', 'Shoulder_L', 'Shoulder_R', 'Gloves_L', 'Gloves_R', 'Helmet_Front', 'Glasses'] } },
+  { key: 'dungeon_hardmode_2', group: 'hard-mode dungeon', idle: 11.3333, figures: { deadRefs: ['Vest_Back', 'Cape_Back', 'Helmet_Back', 'Scarf_Back', 'Vest_Front', 'Cape_Front', 'Shoulder_L', 'Shoulder_R', 'Boots_L', 'Boots_R', 'Scarf_Front', 'Helmet_Front'] } },
+  { key: 'dungeon_hardmode_3', group: 'hard-mode dungeon', idle: 11.3333, figures: { deadRefs: ['Vest_Back', 'Jacket_Back', 'Scarf_Back', 'Vest_Front', 'Jacket_Front', 'Belt', 'Gloves_L', 'Gloves_R', 'Boots_L', 'Boots_R', 'Scarf_Front', 'Glasses'] } },
   // ---- events and holidays ----
   { key: 'baywatch', group: 'events and holidays', idle: 36 },
   { key: 'birthday_event', group: 'events and holidays', idle: 33.6 },
