@@ -200,6 +200,24 @@ test('moles: groups, timelines, keys and segments', () => {
       }
     }
   }
+  // ends: a timeline keyed at 0 s ends with that value; the arms' scale of the moles out at 0 s
+  // begins with the pre-rise and ends at the setup scale; six courses move through the loop
+  const values = (k: any, kind: string): number[] => (kind === 'rotate' ? [k.value ?? 0] : kind === 'scale' ? [k.x ?? 1, k.y ?? 1] : [k.x ?? 0, k.y ?? 0]);
+  const later: string[] = [];
+  const through: string[] = [];
+  for (const [bone, t] of Object.entries<any>(a.bones)) {
+    for (const [kind, keys] of Object.entries<any[]>(t)) {
+      const first = keys[0];
+      const last = keys[keys.length - 1];
+      if (first.time) {
+        later.push(`${bone}.${kind}`);
+        assert.deepEqual([values(first, kind), values(last, kind)], [[1, 1], [1, 1]], `${bone}.${kind}`);
+      } else assert.deepEqual(values(last, kind), values(first, kind), `${bone}.${kind} ends as it begins`);
+      if (last.time === 33.3667 && Array.isArray(keys[keys.length - 2].curve)) through.push(`${bone}.${kind}`);
+    }
+  }
+  assert.deepEqual(later.sort(), ['01', '03', '04', '05', '09', '10'].flatMap((m) => [`molehill${m}_arm_back.scale`, `molehill${m}_arm_front.scale`]));
+  assert.deepEqual(through.sort(), ['molehill01_mole.rotate', 'molehill04_mole.rotate', 'molehill05_mole.rotate', 'molehill09_arm_front.rotate', 'molehill09_mole.rotate', 'molehill10_mole.rotate']);
   assert.deepEqual(byKind, { translate: { timelines: 11, keys: 88 }, scale: { timelines: 40, keys: 533 }, rotate: { timelines: 30, keys: 528 } });
   assert.deepEqual({ bezier, stepped, linear }, { bezier: 827, stepped: 241, linear: 0 });
   assert.equal(end, 33.3667);
