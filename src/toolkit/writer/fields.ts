@@ -6,7 +6,8 @@
 //
 // A default marked NO_DEFAULT is never left out: either the field has no default, or its default
 // depends on another field (a transform constraint's mixY defaults to its mixX, mixScaleY to
-// mixScaleX, a path constraint's mixY to its mixX), so only the model decides whether it stands.
+// mixScaleX, a path constraint's mixY to its mixX, in the constraint and in its keys): the writer
+// leaves those out where they equal the field they follow (writer.ts followX).
 
 export const NO_DEFAULT = Symbol('no default');
 export type FieldDefault = number | string | boolean | typeof NO_DEFAULT;
