@@ -11,7 +11,7 @@
 // the moles out at 0 s begins with their pre-rise (no seam key: they stand at the setup scale
 // across the loop). Molehill 03 keys every timeline where it halts (frame 675, 22.5 s).
 
-import { frame } from '../../../toolkit/frames.ts';
+import { FPS, frame, r3 } from '../../../toolkit/frames.ts';
 import type { Animation, AttachmentKey, BoneTimelines, DrawOrderKey, SlotTimelines, ValueKey, XYKey } from '../../../toolkit/model.ts';
 import { hide, keyFrame, show, type TimedKey } from '../../../toolkit/patterns/keys.ts';
 import { shifted, type ShiftKind } from '../../../toolkit/patterns/shifted.ts';
@@ -72,7 +72,7 @@ function place<K extends TimedKey>(
     const f = keyFrame(k);
     if (f < PRE_RISE) return k;
     const out = { ...k, time: frame(f - SHORT_HOLD_CUT) } as K;
-    if (Array.isArray(k.curve)) out.curve = k.curve.map((v, i) => (i % 2 === 0 ? Math.round((v - SHORT_HOLD_CUT / 30) * 1000) / 1000 : v));
+    if (Array.isArray(k.curve)) out.curve = k.curve.map((v, i) => (i % 2 === 0 ? r3(v - SHORT_HOLD_CUT / FPS) : v));
     return out;
   });
   return holdTo(tidy(kind, shifted(kind, short, { shift: POPUP_FRAME[m], clip: HALT_FRAME, seamKeys }), HALT_FRAME, true), HALT_FRAME);
