@@ -13,6 +13,34 @@ const HILLS = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10'];
 const HEADER = { x: -19.28, y: -532, width: 224.28, height: 560.18 };
 const CLIP = 1001;
 
+/** The 68 regions of the atlas and their sizes. */
+const REGION_SIZES: Record<string, string> = Object.fromEntries(
+  [
+    'Houses/house01 210x286', 'Houses/house02 210x285', 'Houses/house03 207x298', 'Houses/house04 208x295',
+    'Houses/house05 207x298', 'Houses/house06 206x330', 'Houses/house07 204x330', 'Houses/house08 206x326',
+    'Houses/house09 203x348', 'Houses/house_end 215x348', 'Houses/house_start 222x348',
+    'Fences/fence01 207x265', 'Fences/fence02 207x260', 'Fences/fence03 206x256', 'Fences/fence04 209x259',
+    'Fences/fence05 207x255', 'Fences/fence06 207x265', 'Fences/fence07 207x257', 'Fences/fence08 206x254',
+    'Fences/fence09 207x254', 'Fences/fence_end 227x260', 'Fences/fence_start 223x257',
+    'Garden/garden_ground01 203x222', 'Garden/garden_ground02 203x221', 'Garden/garden_ground03 202x221',
+    'Garden/garden_ground04 203x222', 'Garden/garden_ground05 203x221', 'Garden/garden_ground06 203x221',
+    'Garden/garden_ground07 203x222',
+    'Garden Props/gardenDeco_grill 51x103', 'Garden Props/gardenDeco_shrub01 41x41', 'Garden Props/gardenDeco_shrub02 41x41',
+    'Garden Props/gardenDeco_shrub03 82x61', 'Garden Props/gardenDeco_shrub04 81x61', 'Garden Props/gardenDeco_treeGreen01 76x74',
+    'Garden Props/gardenDeco_treeGreen02 84x178', 'Garden Props/gardenDeco_treeGreen03 71x189', 'Garden Props/gardenDeco_treeGreen04 72x190',
+    'Garden Props/gardenDeco_treeWhite 106x130', 'Garden Props/gardenDeco_treeYellow02 71x69', 'Garden Props/gardenDeco_treeYellow03 82x184',
+    'Garden Props/garden_stones01 54x50', 'Garden Props/garden_stones02 59x45', 'Garden Props/garden_stones03 51x37',
+    'Garden Props/garden_stones04 60x41', 'Garden Props/garden_stones05 52x43',
+    'Assets Roof/antenna 54x44', 'Assets Roof/birdie_blue 23x22', 'Assets Roof/birdie_red 23x22', 'Assets Roof/chimney01 32x80',
+    'Assets Roof/chimney02 31x70', 'Assets Roof/kitty_grey 39x33', 'Assets Roof/kitty_grey02 39x33', 'Assets Roof/kitty_orange 38x33',
+    'Assets Roof/kitty_orange02 38x33', 'Assets Roof/satellite_dish 43x46', 'Assets Roof/satellite_dish02 43x46',
+    'Molehills/mole_right_arm_back 13x12', 'Molehills/mole_right_arm_front 13x13', 'Molehills/mole_right_body 20x27',
+    'Molehills/molehill01_back 52x18', 'Molehills/molehill01_front 52x27', 'Molehills/molehill02_back 46x31',
+    'Molehills/molehill02_front 50x28', 'Molehills/molehill03_back 55x34', 'Molehills/molehill03_front 54x27',
+    'Molehills/molehill04_back 45x32', 'Molehills/molehill04_front 43x28',
+  ].map((row) => [row.slice(0, row.lastIndexOf(' ')), row.slice(row.lastIndexOf(' ') + 1)]),
+);
+
 const load = (): LoadedSkeleton => loadShipped('event_treasures', 'spine_house');
 
 /** The skeleton posed at frame `f` of `moles`, played once (frame 1001 is the end pose, not 0), at
@@ -66,11 +94,8 @@ test('header, rig and skins', async (t) => {
   for (const key of ['Assets Roof/chimney1', 'Assets Roof/chimney2', 'Garden Props/gardenDeco_grill2', 'Garden Props/gardenDeco_shrub3']) {
     assert.ok(!regions.includes(key), `${key} is a key, not a region`);
   }
-  const size = (n: string): string => { const r = l.atlas.findRegion(n)!; return `${r.width}x${r.height}`; };
-  assert.equal(size('Houses/house_start'), '222x348');
-  assert.equal(size('Fences/fence_end'), '227x260');
-  assert.equal(size('Garden Props/gardenDeco_treeYellow03'), '82x184');
-  assert.equal(size('Molehills/molehill03_back'), '55x34');
+  const sizes = Object.fromEntries(l.atlas.regions.map((r) => [r.name, `${r.width}x${r.height}`]));
+  assert.deepEqual(sizes, REGION_SIZES);
 
   await t.test('default alone: twenty empty hill slots, back arms on bare ground, bounds = header', () => {
     const s = l.skeleton;
