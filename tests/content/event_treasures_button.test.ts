@@ -5,6 +5,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { MixBlend, MixDirection, Physics, type Skeleton } from '@esotericsoftware/spine-core';
 import { loadShipped, playEveryFrame, runtimeSetupBounds, type LoadedSkeleton } from './runtime.ts';
+import { setupBounds } from '../../src/toolkit/bounds.ts';
+import scene from '../../src/scenes/event_treasures/spine_button.ts';
 
 const HEADER = { x: -69, y: -77.89, width: 136.13, height: 139.89 };
 const NUMBERS = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12', '13'];
@@ -66,6 +68,7 @@ test('setup pose: the constraint changes nothing, shadows 4.13 right of and 17.8
   const l = load();
   const b = runtimeSetupBounds(l);
   for (const k of ['x', 'y', 'width', 'height'] as const) assert.ok(near(b[k], HEADER[k], 0.005), `${k} ${b[k]}`);
+  assert.deepEqual(setupBounds(scene.skeleton, 'default'), HEADER);
   const s = l.skeleton;
   for (const bone of s.bones.filter((x) => /^particle_\d+$/.test(x.data.name))) {
     assert.ok(near(bone.getWorldScaleX(), 1, 1e-5) && near(bone.getWorldScaleY(), 1, 1e-5), bone.data.name);

@@ -112,15 +112,9 @@ test('header, rig and skins', async (t) => {
     for (const k of ['x', 'y', 'width', 'height'] as const) assert.ok(Math.abs(b[k] - HEADER[k]) < 0.005, `${k} ${b[k]}`);
   });
 
-  await t.test('the toolkit bounds agree with the runtime', (tt) => {
-    let b;
-    try {
-      b = setupBounds(scene.skeleton, 'default');
-    } catch (e) {
-      if (/inherit/.test((e as Error).message)) return tt.skip('toolkit bounds do not take this inherit mode yet');
-      throw e;
-    }
-    assert.deepEqual(b, HEADER);
+  await t.test('the toolkit bounds give the header', () => {
+    assert.deepEqual(setupBounds(scene.skeleton, 'default'), HEADER);
+    for (const skin of LAYOUTS) assert.deepEqual(setupBounds(scene.skeleton, skin), HEADER);
   });
 
   await t.test('each layout skin replaces exactly the twenty hill halves, and widens nothing', () => {
