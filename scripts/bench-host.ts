@@ -4,9 +4,13 @@
 //    time from navigation to the `lime.embed` call, over the floor of three sequential round trips
 //    (the scripts download side by side), measured as three bare sequential requests to the same
 //    server with the same delay. The page's own files come without delay, as they do from the app's
-//    web view. Goal: ratio <= 1.05.
+//    web view. Each run measures its launch, then its floor on the same page and connection; the
+//    ratio of each run is its launch over its floor. Printed: median and range over the runs
+//    (after one warm-up run), with the machine's load. Goal: ratio <= 1.05.
 // 2. The start-up script's size, minified and gzipped. Goal: <= 12 kB.
+// Settings: BENCH_RUNS (default 11), BENCH_DELAY_MS (default 200), BENCH_DEBUG=1 (timings per run).
 import { readFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { buildAll, STARTUP_SCRIPT } from './lib/build.ts';
@@ -14,7 +18,7 @@ import { sendText, startServer } from './lib/https.ts';
 import { CHROMIUM, CHROMIUM_ARGS } from './lib/chromium.ts';
 
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 200);
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 
 await buildAll();
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -75,32 +79,38 @@ try {
       console.log(at.toFixed(1), JSON.stringify(await page.evaluate(() => {
         const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
         const rows = performance.getEntriesByType('resource').map((e) => [e.name.split('/').pop(), Math.round(e.startTime), Math.round((e as PerformanceResourceTiming).responseEnd)]);
-        return { interactive: Math.round(nav.domInteractive), dcl: Math.round(nav.domContentLoadedEventStart), rows };
+        return { nav: [nav.fetchStart, nav.connectStart, nav.connectEnd, nav.requestStart, nav.responseStart, nav.responseEnd].map((n) => Math.round(n * 10) / 10), interactive: Math.round(nav.domInteractive), dcl: Math.round(nav.domContentLoadedEventStart), rows };
       })));
-    if (i > 0) times.push(at); // the first run warms the server and the browser
-  }
-  // the floor, measured on the same server and connection: three sequential bare round trips
-  await page.goto(`${origin}/bench/blank`);
-  for (let i = 0; i < RUNS + 1; i++) {
-    const t = await page.evaluate(async () => {
+    // the floor, on the same page and connection right after: three sequential bare round trips
+    const floor = await page.evaluate(async () => {
       const t0 = performance.now();
       for (let k = 0; k < 3; k++) await (await fetch(`/bench/rt?${Math.random()}`, { cache: 'no-store' })).text();
       return performance.now() - t0;
     });
-    if (i > 0) floors.push(t);
+    if (i > 0) {
+      // the first run warms the server and the browser
+      times.push(at);
+      floors.push(floor);
+    }
   }
 } finally {
   await browser.close();
   await server.close();
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const launchMs = median(times);
-const floor = median(floors);
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+const median = (values: number[]) => {
+  const v = sorted(values);
+  const m = Math.floor(v.length / 2);
+  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
+};
+const range = (values: number[], digits: number) => `${sorted(values)[0].toFixed(digits)} to ${sorted(values).at(-1)!.toFixed(digits)}`;
+const ratios = times.map((t, i) => t / floors[i]);
 const script = readFileSync(STARTUP_SCRIPT);
 const gz = gzipSync(script, { level: 9 }).length;
-console.log(`delay per request: ${DELAY_MS} ms`);
-console.log(`launch: navigation -> lime.embed, median of ${RUNS} runs: ${launchMs.toFixed(1)} ms`);
-console.log(`floor: three sequential round trips, measured: ${floor.toFixed(1)} ms (${3 * DELAY_MS} ms of delay)`);
-console.log(`ratio: ${(launchMs / floor).toFixed(3)} (goal <= 1.05)`);
+const [load1] = loadavg();
+console.log(`delay per request: ${DELAY_MS} ms; ${RUNS} runs after one warm-up; ${availableParallelism()} cores, load average ${load1.toFixed(1)}`);
+console.log(`launch: navigation -> lime.embed: median ${median(times).toFixed(1)} ms, range ${range(times, 1)} ms`);
+console.log(`floor: three sequential round trips: median ${median(floors).toFixed(1)} ms, range ${range(floors, 1)} ms (${3 * DELAY_MS} ms of delay)`);
+console.log(`ratio: each run's launch over its floor: median ${median(ratios).toFixed(3)}, range ${range(ratios, 3)} (goal <= 1.05)`);
 console.log(`start-up script: ${script.length} bytes minified, ${gz} bytes gzipped = ${(gz / 1000).toFixed(2)} kB (goal <= 12 kB)`);

@@ -50,8 +50,9 @@ export interface Scenario {
   urlConfig?: string | FixtureFile;
   files?: Record<string, FixtureFile | ((fx: string) => FixtureFile)>;
   /**
-   * Files answered one after the other in this order: each is held until the one before it has
-   * been sent whole (the order starts over with every request of "assets/url.config").
+   * Files answered one after the other in this order: each is held until the page has read the
+   * one before it whole, as its read receipt tells (see `RECEIPT_HEADER`; the order starts over
+   * with every request of "assets/url.config").
    */
   release?: string[];
   /** The step deadline that the page's start-up script element carries (milliseconds). */
@@ -75,14 +76,22 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
   return { promise, resolve };
 }
 
-function answer(res: ServerResponse, file: FixtureFile, fill: (text: string) => string): void {
+/**
+ * A file of a release order carries this header, naming the address of its read receipt. The
+ * page's receipt tap (see `fakeNative`) posts to that address once the page has read the body
+ * whole; only then is the next file of the order answered. The order of completion that the page
+ * sees is then fixed by cause and effect, not by timing.
+ */
+export const RECEIPT_HEADER = 'x-read-receipt';
+
+function answer(res: ServerResponse, file: FixtureFile, fill: (text: string) => string, extra: Record<string, string> = {}): void {
   if (file.drop) {
     res.socket?.destroy();
     return;
   }
   if (file.stall) return; // held open until the server closes
   // any origin may read a fixture (the plain-http server answers the https page too)
-  const headers = { 'content-type': file.type ?? 'text/javascript; charset=utf-8', 'cache-control': 'no-store', 'access-control-allow-origin': '*' };
+  const headers = { 'content-type': file.type ?? 'text/javascript; charset=utf-8', 'cache-control': 'no-store', 'access-control-allow-origin': '*', ...extra };
   if (file.redirect !== undefined) {
     res.writeHead(302, { ...headers, location: fill(file.redirect) });
     res.end();
@@ -113,14 +122,14 @@ export async function startFixtureServer(): Promise<FixtureServer> {
   await buildAll();
   const scenarios = new Map<string, Scenario>();
   const requests = new Map<string, string[]>();
-  /** Per scenario: for each file of its release order, the moment it has been sent whole. */
-  const sent = new Map<string, Map<string, ReturnType<typeof deferred>>>();
+  /** Per scenario: for each file of its release order, the moment the page has read it whole. */
+  const read = new Map<string, Map<string, ReturnType<typeof deferred>>>();
   let origin = '';
   let httpOrigin = '';
   const fill = (text: string, name: string) =>
     text.replaceAll('{origin}', origin).replaceAll('{fx}', `${origin}/fx/${name}/`).replaceAll('{httpfx}', `${httpOrigin}/fx/${name}/`);
   const restartOrder = (name: string, scenario: Scenario) =>
-    sent.set(name, new Map((scenario.release ?? []).map((file) => [file, deferred()])));
+    read.set(name, new Map((scenario.release ?? []).map((file) => [file, deferred()])));
   const route = async (_req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
     const m = /^\/(s|fx)\/([^/]+)\/(.*)$/.exec(url.pathname);
     if (!m) return false;
@@ -141,19 +150,26 @@ export async function startFixtureServer(): Promise<FixtureServer> {
       url.pathname = '/' + rest; // the page and its assets from the web root
       return false;
     }
+    const receipt = /^__receipt\/(.+)$/.exec(rest);
+    if (receipt) {
+      read.get(name)?.get(receipt[1])?.resolve();
+      res.writeHead(204);
+      res.end();
+      return true;
+    }
     requests.set(name, [...(requests.get(name) ?? []), rest]);
     const entry = scenario.files?.[rest];
     if (!entry) return false;
     const file = typeof entry === 'function' ? entry(`${origin}/fx/${name}/`) : entry;
     const order = scenario.release ?? [];
     const place = order.indexOf(rest);
+    const extra: Record<string, string> = {};
     if (place >= 0) {
-      if (!sent.has(name)) restartOrder(name, scenario);
-      const marks = sent.get(name)!;
-      if (place > 0) await marks.get(order[place - 1])!.promise;
-      res.once('finish', () => marks.get(rest)!.resolve());
+      if (!read.has(name)) restartOrder(name, scenario);
+      if (place > 0) await read.get(name)!.get(order[place - 1])!.promise;
+      extra[RECEIPT_HEADER] = `/fx/${name}/__receipt/${rest}`;
     }
-    answer(res, file.body !== undefined ? { ...file, body: fill(file.body, name) } : file, (t) => fill(t, name));
+    answer(res, file.body !== undefined ? { ...file, body: fill(file.body, name) } : file, (t) => fill(t, name), extra);
     return true;
   };
   const server = await startServer({ root: 'public', routes: [route] });
@@ -216,6 +232,18 @@ function fakeNative(opts: Required<FakeNativeOptions>): void {
       if (opts.cacheScheme.startsWith('fail:')) throw { message: opts.cacheScheme.slice(5) };
       return { scheme: opts.cacheScheme };
     },
+  };
+  // the read receipt of a fixture file of a release order: posted once the page has read the body
+  // whole (the reader sees the end only after the tap has posted). Other responses pass untouched.
+  const pageFetch = window.fetch.bind(window);
+  window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+    const response = await pageFetch(input, init);
+    const receipt = response.headers.get('x-read-receipt');
+    if (!receipt || !response.body) return response;
+    const tap = new TransformStream<Uint8Array, Uint8Array>({ flush: () => void navigator.sendBeacon(receipt) });
+    const tapped = new Response(response.body.pipeThrough(tap), { status: response.status, statusText: response.statusText, headers: response.headers });
+    Object.defineProperty(tapped, 'url', { value: response.url });
+    return tapped;
   };
   window.addEventListener('error', (e) => errors.push(`error: ${e.message}`));
   window.addEventListener('unhandledrejection', (e) => errors.push(`rejection: ${String((e.reason && e.reason.message) || e.reason)}`));
