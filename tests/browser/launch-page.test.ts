@@ -131,7 +131,9 @@ describe('launch in the browser', () => {
       });
       const fire = (plugin: string, event: string, data: unknown) =>
         page.evaluate(([p, e, d]) => (window as any).__native.fire(p, e, d), [plugin, event, data] as const);
-      await page.waitForFunction(() => Object.keys((window as any).__native.listeners).length >= 4);
+      await page.waitForFunction(() =>
+        ['App.backButton', 'Keyboard.keyboardWillHide', 'Keyboard.keyboardDidShow', 'App.appStateChange'].every((k) => k in (window as any).__native.listeners),
+      );
 
       assert.equal(await fire('App', 'backButton', {}), 1);
       assert.equal(await page.evaluate(() => (window as any).__back), 1);
@@ -161,7 +163,9 @@ describe('launch in the browser', () => {
     const app = await openApp(browser, server.pageUrl('ok'), { platform: 'ios' });
     try {
       assert.equal(await app.outcome(), 'started');
-      await app.page.waitForFunction(() => Object.keys((window as any).__native.listeners).length >= 3);
+      // every handler that started registers on iOS; a keyboard-hide handler would be registered
+      // along with the keyboard-shown one, through the same plugin
+      await app.page.waitForFunction(() => ['App.backButton', 'Keyboard.keyboardDidShow', 'App.appStateChange'].every((k) => k in (window as any).__native.listeners));
       const events = await app.page.evaluate(() => Object.keys((window as any).__native.listeners).sort());
       assert.deepEqual(events, ['App.appStateChange', 'App.backButton', 'Keyboard.keyboardDidShow']);
     } finally {
