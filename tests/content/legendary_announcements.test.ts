@@ -3,7 +3,7 @@
 
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AnimationState, AnimationStateData, ClippingAttachment, Physics, RegionAttachment, type Skeleton } from '@esotericsoftware/spine-core';
+import { AnimationState, AnimationStateData, ClippingAttachment, Physics, RegionAttachment, VertexAttachment, type Skeleton } from '@esotericsoftware/spine-core';
 import { addressedRegions, applySkins, clippedSlots, loadShipped, poseAt, slotAttachment, type LoadedSkeleton } from './runtime.ts';
 
 const FOLDER = 'legendary_dungeon_animations';
@@ -231,4 +231,37 @@ test('splat_2 never enters the rectangle; the streaks are empty before 0.8333 s 
     }
   }
   assert.equal(slotAttachment(poseAt(l, 'intro', 0.8333), 'swoosh2'), 'swoosh1');
+});
+
+/** Slots that show something (alpha above 0) overlapping the clip rectangle in the current pose. */
+function insideRectangle(s: Skeleton): string[] {
+  const out: string[] = [];
+  for (const sl of s.drawOrder) {
+    const a = sl.getAttachment();
+    if (!a || a instanceof ClippingAttachment || sl.color.a === 0) continue;
+    let v: number[];
+    if (a instanceof RegionAttachment) {
+      v = new Array<number>(8);
+      a.computeWorldVertices(sl, v, 0, 2);
+    } else if (a instanceof VertexAttachment) {
+      v = new Array<number>(a.worldVerticesLength);
+      a.computeWorldVertices(sl, 0, a.worldVerticesLength, v, 0, 2);
+    } else continue;
+    const xs = v.filter((_, i) => i % 2 === 0);
+    const ys = v.filter((_, i) => i % 2 === 1);
+    if (Math.max(...xs) > -576.6 && Math.min(...xs) < 576.16 && Math.max(...ys) > -0.59 && Math.min(...ys) < 649.07) out.push(sl.data.name);
+  }
+  return out;
+}
+
+test('intro starts from a nearly empty rectangle; outro leaves only edges of the smoke, bands and clouds', () => {
+  for (const key of KEYS) {
+    for (const role of ROLES) {
+      const l = files[key];
+      applySkins(l, [`${key}_legendary_dungeon_${role}`]);
+      assert.deepEqual(insideRectangle(poseOnce(l, 'intro', 0)), ['top_clloud', 'bottom_cloud_2', 'bottom_cloud_3'], `${key} ${role}`);
+      const left = insideRectangle(poseOnce(l, 'outro', 0.7));
+      assert.deepEqual(left, ['smoke', 'top_bar', 'bottom_cloud_1', 'bottom_cloud_2', 'bottom_bar'], `${key} ${role}`);
+    }
+  }
 });

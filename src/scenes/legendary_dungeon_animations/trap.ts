@@ -167,14 +167,14 @@ function open(): Animation {
       green_stuff_blob: {
         scale: pairs([
           [T(9), 1, 1, E], [T(12), 1.06, 0.95, E], [T(15), 0.96, 1.04, E], [T(18), 1.05, 0.96, E], [T(22), 1, 1, E],
-          [T(26), 0.78, 1.42, E], [T(30), 0.84, 1.31, E], [T(33), 1.62, 0.52, E], [T(38), 1.21, 0.83, E], [T(43), 1.48, 0.61, E],
-          [T(47), 0.92, 0.44],
+          [T(26), 0.78, 1.42, E], [T(30), 0.84, 1.31, E], [T(33), 1.62, 0.52, E], [T(38), 1.21, 0.83, E], [T(42), 1.52, 0.58, E],
+          [T(43), 0.94, 0.45],
         ]),
         translate: pairs([[T(22), 0, 0, E], [T(30), 0, -252.6]]),
       },
-      green_stuff_blob2: { translate: pairs([[T(30), 0, 0, E], [T(43), 14.2, 0]]) },
-      green_stuff_blob5: { translate: pairs([[T(30), 0, 0, E], [T(43), -14.2, 0]]) },
-      green_stuff_blob3: { translate: pairs([[T(30), 0, 0, E], [T(43), 0, -8.1]]) },
+      green_stuff_blob2: { translate: pairs([[T(30), 0, 0, E], [T(42), 14.2, 0]]) },
+      green_stuff_blob5: { translate: pairs([[T(30), 0, 0, E], [T(42), -14.2, 0]]) },
+      green_stuff_blob3: { translate: pairs([[T(30), 0, 0, E], [T(42), 0, -8.1]]) },
       // the bucket swings on its rope from the release and comes to rest slightly tilted
       rope: { rotate: values([[T(24), 0, E], [T(28), 5.3, E], [T(33), -3.1, E], [T(38), 2.2, E], [T(42), 1.2]]) },
       // the puddle spreads; the ring grows; two drops fly up and fall back

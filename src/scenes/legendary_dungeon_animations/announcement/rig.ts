@@ -193,6 +193,7 @@ function intro(m: AnnouncementMember): Animation {
   b.lightning = {
     translate: pairs([[0, -812.4, -433.6, S], [T(10), -812.4, -433.6, E], [T(18), 0, 0, E], [T(60), 9.3, 4.6, E], [T(90), 0, 0]]),
     scale: pairs([[T(18), 1, 1, E], [T(21), 1.43, 1, E], [T(25), 1, 1]]),
+    rotate: values([[T(10), -14.6, E], [T(18), 0]]),
   };
   // clouds fly in one after another, drift on to the right; the bottom ones grow
   b.bottom_cloud_2 = {
@@ -361,13 +362,13 @@ function outro(m: AnnouncementMember, idleAnim: Animation): Animation {
     const [sx] = xyStart('character', 'scale');
     bonesTl.character.scale = pairs([[0, sx, sx, E], [T(6), 1.094, 1.094, E], [OUT, 2.71, 2.71]]);
   }
-  away('character', 'translate', T(6), (x, y) => [x - 906.8, y - 611.5]);
+  away('character', 'translate', T(6), (x, y) => [x - 1251.4, y - 752.6]);
   away('lightning', 'translate', T(6), (x, y) => [x + 893.2, y + 604.7]);
   for (const ring of ['circle_pattern_1', 'circle_pattern_2', 'circle_pattern_3', 'circle_pattern_4']) {
     away(ring, 'translate', T(6), (x, y) => [x - 912.4, y]);
     away(ring, 'scale', T(6), () => [1.62, 1.62]);
   }
-  away('smoke', 'translate', T(6), (x, y) => [x, y - 865.4]);
+  away('smoke', 'translate', T(6), (x, y) => [x, y - 1000.4]);
   away('smoke', 'scale', T(6), () => [10.1, 10.1]);
   if (m.shiftAndTilt) bonesTl.everything = { rotate: values([[T(6), -0.26]]) };
 
@@ -376,20 +377,21 @@ function outro(m: AnnouncementMember, idleAnim: Animation): Animation {
   );
   slotsTl.splat_1 = { ...slotsTl.splat_1, alpha: alphas([[0, 1, S], [T(6), 1, E], [T(13), 0]]) };
 
-  // panels, bands and gradients burst outward beyond the edges
-  const burst = (slot: string, from: number): DeformKey[] => {
+  // panels, bands and gradients burst outward beyond the edges, growing by a third; the bands
+  // leave slivers along the top and bottom edges
+  const burst = (slot: string, from: number, dx: number, dy: number): DeformKey[] => {
     const mesh = MESHES[slot];
     const base = fullOffsets(deformOf(idleAnim, slot)[0], mesh);
-    const out = offsets(mesh, ([x, y], i) => [(x + base[2 * i]) * 2.35, (y + base[2 * i + 1]) * 2.35]);
+    const out = offsets(mesh, ([x, y], i) => [(x + base[2 * i]) * 1.3 + dx, (y + base[2 * i + 1]) * 1.3 + dy]);
     return deforms([[0, base, S], [from, base, E], [OUT, out]]);
   };
   const dv: Record<string, DeformKey[]> = {
-    back_plate: burst('back_plate', T(6)),
-    back_plate2: burst('back_plate2', T(10)),
-    top_bar: burst('top_bar', T(8)),
-    bottom_bar: burst('bottom_bar', T(8)),
-    gradient_2: burst('gradient_2', T(8)),
-    gradient_3: burst('gradient_3', T(8)),
+    back_plate: burst('back_plate', T(6), -1364.2, 0),
+    back_plate2: burst('back_plate2', T(10), -1421.7, 0),
+    top_bar: burst('top_bar', T(8), 0, -68.4),
+    bottom_bar: burst('bottom_bar', T(8), 0, 68.9),
+    gradient_2: burst('gradient_2', T(8), -842.5, -318.3),
+    gradient_3: burst('gradient_3', T(8), -1247.6, 386.2),
   };
   return { slots: slotsTl, bones: bonesTl, attachments: { default: deformSlots(dv) } };
 }
