@@ -5,7 +5,9 @@
 //
 // The counter: three digit slots 29 units apart on `cabin3`; each floor skin fills them with the
 // previous, current and next floor's digit (regions named by the bare digit). `open` slides the
-// digit row one place to the left, so the next floor's number stands in the middle.
+// digit row one place to the left, so the next floor's number stands in the middle (on floors 1
+// to 3 the number that the next floor's skin shows in its setup pose; after floor 4 the middle
+// shows 5, while the floor-5 skin shows the exit sign and no digits).
 //
 // Key times: `idle` switches its light on at 0.0247 s and stretches it by 0.029 s; in `open` 51
 // keys lie between frames, at 27 distinct times (the ride's timing was cut to the sound, whose
