@@ -112,7 +112,7 @@ function serveStatic(root: string, url: URL, res: ServerResponse): boolean {
 /** The port asked for is taken by another program. */
 export class PortInUse extends Error {
   constructor(readonly port: number) {
-    super(`port ${port} is already in use (is another \`npm start\` running?); choose another port with PORT, e.g. PORT=${port === 8444 ? 8445 : 8444} npm start`);
+    super(`port ${port} is already in use (is another \`npm start\` running?); choose another port with PORT, e.g. PORT=${port > 0 && port < 65535 ? port + 1 : 8444} npm start`);
     this.name = 'PortInUse';
   }
 }
