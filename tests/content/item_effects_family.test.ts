@@ -341,6 +341,11 @@ test('the builder composes draw order: cape, guides, other parts, explicit place
   assert.throws(() => itemEffect({ ...row, slotCount: 1, guides: [] }, { ...pieces, animations: { cape_f: {}, cape_m: {} } }), /animations cape_f, cape_m, the member has/);
   assert.throws(() => itemEffect({ ...row, slotCount: 1, guides: [], constraints: { ik: 1 } }, pieces), /0 ik constraints, the member has 1/);
   assert.throws(() => itemEffect({ ...row, slotCount: 1, guides: [] }, { ...pieces, bones: [{ name: 'root', y: 3 }] }), /root y 3/);
+  const { linkedSkin } = await import('../../src/scenes/item_effects/family/builder.ts');
+  const mesh = { type: 'mesh' as const, uvs: [], triangles: [], vertices: [], hull: 0, width: 10, height: 20 };
+  assert.deepEqual(linkedSkin('cape_f', { name: 'cape_m', attachments: { a: { m: mesh, r: { width: 1, height: 1 } } } }, { 'a/m': 'cape_f/m' }), {
+    name: 'cape_f', attachments: { a: { m: { type: 'linkedmesh', path: 'cape_f/m', skin: 'cape_m', parent: 'm', width: 10, height: 20 } } },
+  });
   const ik = [{ name: 'a', bones: ['root'], target: 'root' }, { name: 'b', order: 2, bones: ['root'], target: 'root' }];
   assert.throws(() => itemEffect({ ...row, slotCount: 1, guides: [], constraints: { ik: 2 } }, { ...pieces, ik }), /without gaps/);
 });

@@ -16,8 +16,8 @@
 //
 // The header's bounds are those of the ten meshes in the setup pose with either skin.
 
-import type { LinkedMeshAttachment, MeshAttachment, Skin } from '../../toolkit/model.ts';
-import { capeSlot, itemEffect, type ItemEffectScene } from './family/builder.ts';
+import type { MeshAttachment, Skin } from '../../toolkit/model.ts';
+import { capeSlot, itemEffect, linkedSkin, type ItemEffectScene } from './family/builder.ts';
 import { member } from './family/members.ts';
 import { capeAnimation } from './ld_drwhyfi/animation.ts';
 import { capeMeshes, HEADER_BOUNDS, PICTURES } from './ld_drwhyfi/meshes.ts';
@@ -30,13 +30,7 @@ const capeM: Skin = {
   attachments: Object.fromEntries(Object.entries(meshes).map(([slot, { key, mesh }]) => [slot, { [key]: mesh as MeshAttachment }])),
 };
 
-const capeF: Skin = {
-  name: 'cape_f',
-  attachments: Object.fromEntries(Object.entries(meshes).map(([slot, { key, mesh }]) => {
-    const linked: LinkedMeshAttachment = { type: 'linkedmesh', skin: 'cape_m', parent: key, width: mesh.width, height: mesh.height };
-    return [slot, { [key]: linked }];
-  })),
-};
+const capeF = linkedSkin('cape_f', capeM);
 
 const scene: ItemEffectScene = {
   ...itemEffect(member('ld_drwhyfi'), {

@@ -27,7 +27,8 @@
 // on the slot) stands exactly there and the rest fill the other places in that order.
 //
 // Animations are named `<part>_<g>` (animationName); a file with part skins names each skin like
-// the animation it goes with. The Scene's `play` lists the skins the client applies (each part skin
+// the animation it goes with, and holds only its part's attachments; where one skin of a pair
+// holds meshes, linkedSkin makes the other of linked meshes of them. The Scene's `play` lists the skins the client applies (each part skin
 // alone, or `default`), so the shared skeleton checks play every animation under each of them.
 
 import type {
@@ -106,6 +107,27 @@ export function guideSlot(name: string, bone = 'root', color?: Color): ItemSlot 
 /** The guide slots of a member's row, all on `root`, with their tints (places come from the row). */
 export function guideSlots(m: Member): ItemSlot[] {
   return (m.guides ?? []).map((g) => guideSlot(g.name, 'root', g.color));
+}
+
+/**
+ * A part skin of linked meshes: for every mesh of `of`, a linked mesh in the same slot under the
+ * same key whose parent is that mesh (`skin` names `of`, so the parent may stand in a later skin),
+ * with the parent's width and height, following the parent's deform keys. `paths` gives a region
+ * of its own to the linked meshes of some keys (slot/key -> region name); the rest show the
+ * parent's region. Attachments other than meshes are not copied.
+ */
+export function linkedSkin(name: string, of: Skin, paths: Record<string, string> = {}): Skin {
+  const attachments: Skin['attachments'] = {};
+  for (const [slot, entries] of Object.entries(of.attachments)) {
+    for (const [key, a] of Object.entries(entries)) {
+      if (a.type !== 'mesh') continue;
+      const path = paths[`${slot}/${key}`];
+      (attachments[slot] ??= {})[key] = {
+        type: 'linkedmesh', ...(path !== undefined ? { path } : {}), skin: of.name, parent: key, width: a.width, height: a.height,
+      };
+    }
+  }
+  return { name, attachments };
 }
 
 function fail(m: Member, msg: string): never {
