@@ -65,7 +65,10 @@ const disc = mesh(rig, 'circle_body', { x: discX, y: discY, width: 106, height: 
 const glow = mesh(rig, 'circle_body', { x: discX, y: discY, width: 117, height: 111, cols: 2, rows: 2 }, discWeights);
 const [backX, backY] = rig.toLocal('persp_arrow2', discX, discY - 2);
 const [glowX, glowY] = rig.toLocal('circle_body', discX, discY);
-const glare = { ...mesh(rig, 'circle_body', { x: discX, y: discY + 8, width: 258, height: 256 }), sequence: { count: 8, start: 1, digits: 1 } };
+const glare = {
+  ...mesh(rig, 'circle_body', { x: discX, y: discY + 8, width: 258, height: 256 }, along(['circle_body'])),
+  sequence: { count: 8, start: 1, digits: 1 },
+};
 /** Fixed shapes: the glare's while it flashes, the disc's as it vanishes. */
 const glareShape = deformBy(rig, glare, 'circle_body', (u, v) => [(u - 0.5) * -40, (v - 0.5) * -60]);
 const discFlat = deformBy(rig, disc, 'circle_body', (_u, v) => [0, (v - 0.5) * -30]);

@@ -8,7 +8,7 @@
 import type { BlendMode, Color } from '../../toolkit/model.ts';
 import { smallSkeletonScene, type Motion, type Part, type SmallSkeleton } from './family/small-skeleton.ts';
 
-type PartRow = [name: string, x: number, y: number, width: number, height: number, more?: { parent?: string; color?: Color; blend?: BlendMode }];
+type PartRow = [name: string, x: number, y: number, width: number, height: number, more?: { parent?: string; color?: Color; blend?: BlendMode; offsetY?: number }];
 type MotionRow = [part: string, kind: Motion['kind'], amount: number];
 
 interface Row {
@@ -95,7 +95,7 @@ const rows: Row[] = [
   {
     // a clock whose hand runs one turn inside a swirl
     name: 'timeskip_fx', hash: '9r7YsJe8IJQ', spine: '4.2.37', frames: 60,
-    parts: [['swirl', 0, 0, 160, 160, GLOW], ['clock_face', 0, 0, 100, 100], ['clock_hand', 0, 0, 8, 44]],
+    parts: [['swirl', 0, 0, 160, 160, GLOW], ['clock_face', 0, 0, 100, 100], ['clock_hand', 0, 0, 8, 44, { offsetY: 18 }]],
     motions: [['clock_hand', 'spin', 0], ['swirl', 'pulse', 0.1]],
   },
   {

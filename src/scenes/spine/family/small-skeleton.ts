@@ -26,6 +26,8 @@ export interface Part {
   height: number;
   color?: Color;
   blend?: BlendMode;
+  /** The picture's centre above its bone (a clock hand turns about its foot). */
+  offsetY?: number;
 }
 
 /**
@@ -79,7 +81,7 @@ export function smallSkeleton(s: SmallSkeleton): SkeletonFile {
   const names = new Set(s.parts.map((p) => p.name));
   const bones: Bone[] = [{ name: 'root' }, ...s.parts.map((p) => ({ name: p.name, parent: p.parent ?? 'root', x: p.x, y: p.y }))];
   const slots: Slot[] = s.parts.map((p) => ({ name: p.name, bone: p.name, color: p.color, attachment: p.name, blend: p.blend }));
-  const attachments = Object.fromEntries(s.parts.map((p) => [p.name, { [p.name]: { width: p.width, height: p.height } }]));
+  const attachments = Object.fromEntries(s.parts.map((p) => [p.name, { [p.name]: { y: p.offsetY, width: p.width, height: p.height } }]));
   const boneTimelines: Record<string, BoneTimelines> = {};
   const slotTimelines: Record<string, SlotTimelines> = {};
   for (const m of s.motions) {
