@@ -1,12 +1,14 @@
 // Content pack figures: time to make the whole pack (in memory, nothing is written), each atlas
 // page's size and packing efficiency (region area / page area), and the official runtime's time to
-// read each skeleton with its atlas (spine-core SkeletonJson, median of several reads).
+// read each skeleton (spine-core SkeletonJson, median of several reads): with its atlas where one
+// ships, else with stand-in regions (the families that ship without atlas).
 //
 //   npm run bench:content [-- --scenes <dir>]
 
 import { performance } from 'node:perf_hooks';
 import { AtlasAttachmentLoader, SkeletonJson, Texture, TextureAtlas, type TextureFilter, type TextureWrap } from '@esotericsoftware/spine-core';
 import { buildAtlas } from '../src/toolkit/atlas.ts';
+import { StandInAttachmentLoader } from '../src/toolkit/runtime-pose.ts';
 import { buildManifest } from '../src/toolkit/manifest.ts';
 import { loadItems, planOutputs } from './generate.ts';
 
@@ -75,29 +77,29 @@ for (const scene of [...plan.scenes].sort((a, b) => (a.name < b.name ? -1 : 1)))
   const atlasBytes = bytes.get(`${base}.atlas`);
   const page = bytes.get(`${base}.webp`);
   if (!json) continue;
-  // Skeletons that ship without atlas are read against the atlas their regions would get.
-  const { page: p, text } = buildAtlas(scene);
-  const area = p.regions.reduce((s, r) => s + r.width * r.height, 0);
-  if (page) {
+  const jsonText = json.toString('utf8');
+  const p = page ? buildAtlas(scene).page : undefined;
+  const area = p ? p.regions.reduce((s, r) => s + r.width * r.height, 0) : 0;
+  if (p) {
     regionArea += area;
     pageArea += p.width * p.height;
   }
-  const jsonText = json.toString('utf8');
-  const atlasText = atlasBytes ? atlasBytes.toString('utf8') : text;
   const times: number[] = [];
   for (let i = 0; i < READS; i++) {
     const s = performance.now();
-    const atlas = new TextureAtlas(atlasText);
-    for (const pg of atlas.pages) pg.setTexture(new NoTexture());
-    new SkeletonJson(new AtlasAttachmentLoader(atlas)).readSkeletonData(jsonText);
+    if (atlasBytes) {
+      const atlas = new TextureAtlas(atlasBytes.toString('utf8'));
+      for (const pg of atlas.pages) pg.setTexture(new NoTexture());
+      new SkeletonJson(new AtlasAttachmentLoader(atlas)).readSkeletonData(jsonText);
+    } else new SkeletonJson(new StandInAttachmentLoader()).readSkeletonData(jsonText);
     times.push(performance.now() - s);
   }
   rows.push([
     base,
-    p.regions.length,
-    page ? `${p.width}x${p.height}` : 'none',
-    page ? `${((100 * area) / (p.width * p.height)).toFixed(1)} %` : '-',
-    page ? p.regions.filter((r) => r.rotated).length : '-',
+    p ? p.regions.length : '-',
+    p ? `${p.width}x${p.height}` : 'none',
+    p ? `${((100 * area) / (p.width * p.height)).toFixed(1)} %` : '-',
+    p ? p.regions.filter((r) => r.rotated).length : '-',
     page ? `${(page.length / 1024).toFixed(1)} KiB` : '-',
     `${(json.length / 1024).toFixed(1)} KiB`,
     `${median(times).toFixed(2)} ms`,
