@@ -70,7 +70,7 @@ const slots: Slot[] = [
   { name: 'becher', bone: 'becher2', attachment: 'becher' },
   { name: 'halter', bone: 'halter', attachment: 'halter' },
   { name: 'button', bone: 'button', attachment: 'button' },
-  tapSlot('klick', 'root', { visible: false }),
+  tapSlot('klick', 'root'),
   { name: 'light_cone', bone: 'water_jug_bottom', attachment: 'light_cone', blend: 'additive' },
 ];
 

@@ -36,7 +36,7 @@ const slots: Slot[] = [
   { name: 'arrow_tip', bone: 'arrow_tip2', attachment: 'arrow_tip' },
   { name: 'glare1', bone: 'front', color: `${GOLD}ff`, blend: 'additive' },
   { name: 'arrow_glow', bone: 'arrow_main', blend: 'additive' },
-  tapSlot('klick', 'everything', { visible: false }),
+  tapSlot('klick', 'everything'),
 ];
 
 // The door: the tip takes the target's place plus (19.58, -19.58) and its turn plus 13.36 degrees,

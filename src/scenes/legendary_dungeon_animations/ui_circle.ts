@@ -40,7 +40,7 @@ const slots: Slot[] = [
   { name: 'icon_shadow', bone: 'icon_shadow', attachment: 'icon_shadow', blend: 'multiply' },
   { name: 'icon', bone: 'icon', attachment: 'icon' },
   { name: 'glare1', bone: 'circle_body', color: `${GOLD}ff`, blend: 'additive' },
-  tapSlot('klick', 'everything', { visible: false }),
+  tapSlot('klick', 'everything'),
 ];
 
 const still = { mixRotate: 0, mixScaleX: 0, mixShearY: 0 };

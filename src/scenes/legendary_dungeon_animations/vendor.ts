@@ -25,7 +25,7 @@ const slots: Slot[] = [
   { name: 'merchant', bone: 'merchant', attachment: 'merchant' },
   { name: 'stall', bone: 'stall', attachment: 'stall' },
   { name: 'coin', bone: 'coin', attachment: 'coin' },
-  tapSlot('klick', 'everything', { visible: false }),
+  tapSlot('klick', 'everything'),
 ];
 
 // slot, attachment (= region), x, y, width, height
