@@ -9,7 +9,7 @@
 //            accessories: ['t2-3_hut', 't3_brille'] })
 
 import type { BoneRow, Look, Stage, StagesLook } from './rig.ts';
-import { same, stages } from './rig.ts';
+import { part, same, stages } from './rig.ts';
 import { blink, layer, longIdle, squash, uneven, wag, type Every, type Gesture, type LongIdleFile, type Row } from './long-idle.ts';
 import type { SidekickScene } from './builder.ts';
 
@@ -25,6 +25,11 @@ export interface Mover {
   onHead?: boolean;
   look?: Look | StagesLook;
   every?: Every;
+  /** Picture size (a full-frame layer where left out and `full` is set). */
+  size?: [number, number];
+  /** Offset of the picture from the pivot. */
+  offset?: [number, number];
+  full?: boolean;
 }
 
 export const mover = (slot: string, at: [number, number], amount: number, span = 15, o: Partial<Mover> = {}): Mover =>
@@ -33,38 +38,54 @@ export const mover = (slot: string, at: [number, number], amount: number, span =
 export interface Figure {
   key: string;
   hash: string;
-  /** Shadow slot name, or null for none; shifted off the centre by `shadowShift`. */
+  /** Shadow slot name, or null for none: a flat picture under the feet, `shadowSize` wide and high
+   *  about (x, y) = `shadowAt` (default 150 by 30 about (0, 15)); `shadowFull` makes it a
+   *  full-frame layer shifted by `shadowAt`. */
   shadow: string | null;
-  shadowShift?: [number, number];
+  shadowAt?: [number, number];
+  shadowSize?: [number, number];
+  shadowFull?: boolean;
   shadowLook?: Look | StagesLook;
   /** How the stage skins' entries relate. */
   stages: 'same' | 'growing' | 'drops';
   body?: string;
   bodyLook?: Look | StagesLook;
+  /** A cut-out body instead of a full-frame one: size and centre [w, h, x, y]. */
+  bodySize?: [number, number, number, number];
   /** The head: slot and bone name, pivot height; looks. */
-  head?: { slot: string; bone: string; y: number; look?: Look | StagesLook } | null;
+  head?: { slot: string; bone: string; y: number; look?: Look | StagesLook; full?: boolean; size?: [number, number] } | null;
   /** Eyes over the head: a flip-book blink, or lids squashed on a bone. */
-  eyes?: { slot: string; blink?: string[]; look?: Look | StagesLook; every?: Every; step?: number } | null;
+  eyes?: { slot: string; blink?: string[]; look?: Look | StagesLook; every?: Every; step?: number; full?: boolean; size?: [number, number] } | null;
   lids?: { slot: string; bone: string; y: number; look?: Look | StagesLook; every?: Every; span?: number };
   behind?: Mover[];
   front?: Mover[];
   /** Stage accessories, by the stage pattern: 'same' one per stage; 'growing' 2-3 then 3; 'drops' 1-2 then 3. */
   accessories?: string[];
+  /** Accessory pictures: size and centre in the box (default 80 by 40 about (0, 150)). */
+  accessoryAt?: Array<[w: number, h: number, x: number, y: number]>;
   /** Eased gestures (Bezier curves). */
   eased?: boolean;
   more?: Partial<LongIdleFile> & { partsAfter?: Row[]; partsBefore?: Row[]; gesturesAfter?: Gesture[]; boneRows?: BoneRow[] };
 }
 
-function accessoryLooks(pattern: Figure['stages'], names: string[]): Row[] {
+function accessoryLooks(pattern: Figure['stages'], names: string[], at: Figure['accessoryAt'] = []): Row[] {
   const out: Row[] = [];
   names.forEach((n, i) => {
     let look: StagesLook;
     if (pattern === 'same') look = i % 2 ? stages(1, 2, 3).pics(1, 2, 3) : stages(1, 2, 3).pics(1, 1, 3);
     else if (pattern === 'growing') look = i === names.length - 1 ? stages(3) : stages(2, 3).pics(2, i % 2 ? 2 : 3);
     else look = i === names.length - 1 ? stages(3) : stages(1, 2).pics(1, 2);
-    out.push(layer(n, look, { bone: 'root' }));
+    const [w, h, x, y] = at[i] ?? [80, 40, 0, 150 - i * 30];
+    out.push(part(n, 'root', w, h, { x, y, look }));
   });
   return out;
+}
+
+function piece(m: Mover): Row {
+  if (m.full) return layer(m.slot, m.look ?? same(), { bone: m.bone });
+  const [w, h] = m.size ?? [40, 40];
+  const [x, y] = m.offset ?? [0, 0];
+  return part(m.slot, m.bone, w, h, { x, y, look: m.look ?? same() });
 }
 
 /** A long-idle figure of full-frame layers (see the top of this file). */
@@ -80,30 +101,47 @@ export function figure(f: Figure): SidekickScene {
     boneRows.push([m.bone, parent, x, y]);
     gestures.push(wag(m.bone, m.amount, m.span, m.every ?? uneven('wag:' + m.bone), !!f.eased));
   };
-  if (f.shadow) parts.push(layer(f.shadow, f.shadowLook ?? same(), { dx: f.shadowShift?.[0], dy: f.shadowShift?.[1] }));
+  if (f.shadow) {
+    const look = f.shadowLook ?? same();
+    if (f.shadowFull) parts.push(layer(f.shadow, look, { dx: f.shadowAt?.[0], dy: f.shadowAt?.[1] }));
+    else {
+      const [w, h] = f.shadowSize ?? [150, 30];
+      const [x, y] = f.shadowAt ?? [0, 15];
+      parts.push(part(f.shadow, 'root', w, h, { x, y, look }));
+    }
+  }
   parts.push(...(f.more?.partsBefore ?? []));
   for (const m of f.behind ?? []) {
     place(m);
-    parts.push(layer(m.slot, m.look ?? same(), { bone: m.bone }));
+    parts.push(piece(m));
   }
   const defLook = f.stages === 'same' ? stages(1, 2, 3).pics(1, 1, 3) : stages(1, 2, 3);
-  parts.push(layer(f.body ?? 'body', f.bodyLook ?? defLook));
-  if (head) parts.push(layer(head.slot, head.look ?? stages(1, 2, 3).pics(1, 2, 2), { bone: head.bone }));
+  if (f.bodySize) {
+    const [w, h, x, y] = f.bodySize;
+    parts.push(part(f.body ?? 'body', 'root', w, h, { x, y, look: f.bodyLook ?? defLook }));
+  } else parts.push(layer(f.body ?? 'body', f.bodyLook ?? defLook));
+  if (head) {
+    const look = head.look ?? stages(1, 2, 3).pics(1, 2, 2);
+    const [w, h] = head.size ?? [120, 90];
+    parts.push(head.full ? layer(head.slot, look, { bone: head.bone }) : part(head.slot, head.bone, w, h, { y: 5, look }));
+  }
   if (f.eyes) {
     const frames = f.eyes.blink ?? [];
-    parts.push(layer(f.eyes.slot, f.eyes.look ?? same(), { bone: head?.bone, frames }));
+    const look = f.eyes.look ?? same();
+    const [w, h] = f.eyes.size ?? [70, 24];
+    parts.push(f.eyes.full ? layer(f.eyes.slot, look, { bone: head?.bone, frames }) : part(f.eyes.slot, head?.bone ?? 'root', w, h, { y: head ? 8 : 118, look, frames }));
     if (frames.length) gestures.unshift(blink(f.eyes.slot, f.eyes.slot, frames, f.eyes.every ?? uneven('blink'), f.eyes.step ?? 2));
   }
   if (f.lids) {
     boneRows.push([f.lids.bone, head ? head.bone : 'root', 0, f.lids.y - (head?.y ?? 0)]);
-    parts.push(layer(f.lids.slot, f.lids.look ?? same(), { bone: f.lids.bone }));
+    parts.push(part(f.lids.slot, f.lids.bone, 70, 14, { look: f.lids.look ?? same() }));
     gestures.unshift(squash(f.lids.bone, 1, 0.2, f.lids.span ?? 12, f.lids.every ?? uneven('lids'), !!f.eased));
   }
   for (const m of f.front ?? []) {
     place(m);
-    parts.push(layer(m.slot, m.look ?? same(), { bone: m.bone }));
+    parts.push(piece(m));
   }
-  parts.push(...accessoryLooks(f.stages, f.accessories ?? []));
+  parts.push(...accessoryLooks(f.stages, f.accessories ?? [], f.accessoryAt));
   parts.push(...(f.more?.partsAfter ?? []));
   boneRows.push(...(f.more?.boneRows ?? []));
   gestures.push(...(f.more?.gesturesAfter ?? []));
