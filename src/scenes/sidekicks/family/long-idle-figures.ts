@@ -8,6 +8,7 @@
 //            behind: [mover('ohr_L', [-40, 150], 10)], eyes: { slot: 'augen', blink: ['augen_zu'] },
 //            accessories: ['t2-3_hut', 't3_brille'] })
 
+import type { Inherit } from '../../../toolkit/model.ts';
 import type { BoneRow, Look, Stage, StagesLook } from './rig.ts';
 import { part, same, stages } from './rig.ts';
 import { blink, layer, longIdle, squash, uneven, wag, type Every, type Gesture, type LongIdleFile, type Row } from './long-idle.ts';
@@ -30,6 +31,9 @@ export interface Mover {
   /** Offset of the picture from the pivot. */
   offset?: [number, number];
   full?: boolean;
+  inherit?: Inherit;
+  /** Setup scale of the bone. */
+  boneScale?: number;
 }
 
 export const mover = (slot: string, at: [number, number], amount: number, span = 15, o: Partial<Mover> = {}): Mover =>
@@ -98,7 +102,8 @@ export function figure(f: Figure): SidekickScene {
   const place = (m: Mover): void => {
     const parent = m.onHead && head ? head.bone : 'root';
     const [x, y] = m.onHead && head ? [m.at[0], m.at[1] - head.y] : m.at;
-    boneRows.push([m.bone, parent, x, y]);
+    const more = { ...(m.inherit ? { inherit: m.inherit } : {}), ...(m.boneScale ? { scaleX: m.boneScale, scaleY: m.boneScale } : {}) };
+    boneRows.push([m.bone, parent, x, y, Object.keys(more).length ? more : undefined]);
     gestures.push(wag(m.bone, m.amount, m.span, m.every ?? uneven('wag:' + m.bone), !!f.eased));
   };
   if (f.shadow) {
