@@ -18,6 +18,7 @@ import type { Animation, Bone, Skin } from '../../toolkit/model.ts';
 import { alphaValue } from '../../toolkit/patterns/keys.ts';
 import { capeSlot, itemEffect, ROOT } from './family/builder.ts';
 import { deformKey, gridMesh } from './family/grid-mesh.ts';
+import { easedDeform } from './family/eased.ts';
 import { member } from './family/members.ts';
 
 const row = member('season_heroic_feast_main_course');
@@ -53,12 +54,12 @@ function cape(): Animation {
         smoke: {
           [SMOKE_KEY]: {
             sequence: [{ mode: 'loop', delay: SMOKE_DELAY }],
-            deform: [
-              deformKey(smoke, BONES, 0, () => [0, 0], [0.5, 0, 0.5, 1]),
-              deformKey(smoke, BONES, 40, (p) => [r(14 * lift(p) ** 1.5), r(4 * lift(p))], [0.5, 0, 0.5, 1]),
-              deformKey(smoke, BONES, 80, (p) => [r(-12 * lift(p) ** 1.5), r(2 * lift(p))], [0.5, 0, 0.5, 1]),
+            deform: easedDeform([
+              deformKey(smoke, BONES, 0, () => [0, 0]),
+              deformKey(smoke, BONES, 40, (p) => [r(14 * lift(p) ** 1.5), r(4 * lift(p))]),
+              deformKey(smoke, BONES, 80, (p) => [r(-12 * lift(p) ** 1.5), r(2 * lift(p))]),
               deformKey(smoke, BONES, 160, () => [0, 0]),
-            ],
+            ]),
           },
         },
       },
