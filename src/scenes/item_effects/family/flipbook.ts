@@ -1,37 +1,71 @@
-// Flip-books of the item effects: a slot that steps through numbered pictures, one key every
-// `step` frames, and switching a piece on or off.
+// Flip-books: a slot that steps through numbered pictures every few frames. The pictures are
+// named by a pattern with the frame number in it (`Cloud_F1`, `f_F4_Water Trails mirrored`), and
+// the keys show them one after the other from a start frame. A flip-book that keys a new picture
+// at the very end of its cycle shows that picture for no time: the loop wraps to time 0 at once.
 
 import type { AttachmentKey } from '../../../toolkit/model.ts';
-import { finish, hide, show } from '../../../toolkit/patterns/keys.ts';
+import { hide, show } from '../../../toolkit/patterns/keys.ts';
 
-export interface FlipBook {
-  /** The pictures in the order shown (attachment keys of the slot). */
-  frames: readonly string[];
-  /** Frames between two keys. */
+/** Names `<prefix><n><suffix>` for n from `from` to `from + count - 1` (no leading zeros unless `digits`). */
+export function numbered(prefix: string, count: number, suffix = '', from = 1, digits = 0): string[] {
+  return Array.from({ length: count }, (_, i) => `${prefix}${String(from + i).padStart(digits, '0')}${suffix}`);
+}
+
+export interface FlipbookRun {
+  /** First frame of the run. */
+  start: number;
+  /** Frames each picture shows. */
   step: number;
-  /** First key's frame; default 0. */
-  from?: number;
-  /** Number of keys; default one run through `frames`. */
-  keys?: number;
-  /** Hide the slot at this frame after the last key (a piece switched off in the cycle). */
-  offAt?: number;
-  /** Keys before the flip-book (e.g. a hide at frame 0). */
-  leading?: AttachmentKey[];
+  /** Number of pictures keyed (the pictures repeat from the first when there are more steps than pictures). */
+  steps: number;
+  /** Index of the picture the run starts on (default 0). */
+  first?: number;
+  /** Frame at which the slot is switched off after the run, if any. */
+  hideAt?: number;
 }
 
-/** The attachment keys of a flip-book: `keys` keys from `from`, `step` frames apart, cycling `frames`. */
-export function flipbook(o: FlipBook): AttachmentKey[] {
-  const from = o.from ?? 0;
-  const n = o.keys ?? o.frames.length;
-  const keys: AttachmentKey[] = [...(o.leading ?? [])];
-  for (let i = 0; i < n; i++) keys.push(show(from + i * o.step, o.frames[i % o.frames.length]));
-  if (o.offAt !== undefined) keys.push(hide(o.offAt));
-  return finish(keys);
+/** The show keys of one run of a flip-book over `names`. */
+export function flipbookRun(names: readonly string[], run: FlipbookRun): AttachmentKey[] {
+  if (names.length === 0) throw new Error('a flip-book needs pictures');
+  if (!(run.step >= 1) || !Number.isInteger(run.step)) throw new Error(`flip-book step must be a whole number of frames, got ${run.step}`);
+  const keys: AttachmentKey[] = [];
+  const first = run.first ?? 0;
+  for (let i = 0; i < run.steps; i++) keys.push(show(run.start + i * run.step, names[(first + i) % names.length]));
+  if (run.hideAt !== undefined) {
+    const last = run.start + (run.steps - 1) * run.step;
+    if (run.hideAt <= last) throw new Error(`flip-book hidden at ${run.hideAt}, before its last picture at ${last}`);
+    keys.push(hide(run.hideAt));
+  }
+  return keys;
 }
 
-/** Numbered picture names: numbered('visor_f', 1, 4) -> visor_f1 .. visor_f4. */
-export function numbered(prefix: string, first: number, last: number, digits = 1, suffix = ''): string[] {
-  const out: string[] = [];
-  for (let i = first; i <= last; i++) out.push(`${prefix}${String(i).padStart(digits, '0')}${suffix}`);
-  return out;
+/**
+ * One flip-book timeline from several runs (in time order), optionally opened by a hide key at
+ * frame 0 (a slot whose pictures come later in the cycle). Throws where runs overlap.
+ */
+export function flipbook(names: readonly string[], runs: FlipbookRun[], hiddenAtStart = false): AttachmentKey[] {
+  const keys: AttachmentKey[] = hiddenAtStart ? [hide(0)] : [];
+  for (const r of runs) keys.push(...flipbookRun(names, r));
+  for (let i = 1; i < keys.length; i++) {
+    if ((keys[i].time ?? 0) <= (keys[i - 1].time ?? 0)) throw new Error(`flip-book runs overlap at ${keys[i].time ?? 0} s`);
+  }
+  return keys;
+}
+
+/**
+ * A flip-book over the whole cycle: the pictures in turn every `step` frames from `start` (default
+ * 0), so that the cycle of `length` frames is filled; the last key falls at the last step before
+ * `length`. With `closeAt` the timeline also keys the picture that follows at that frame (usually
+ * the clip end): shown for no time when it is the end, or closing the cycle on its first picture.
+ */
+export function flipbookCycle(names: readonly string[], step: number, length: number, o: { start?: number; first?: number; closeAt?: number } = {}): AttachmentKey[] {
+  const start = o.start ?? 0;
+  const steps = Math.floor((length - 1 - start) / step) + 1;
+  const keys = flipbookRun(names, { start, step, steps, first: o.first });
+  if (o.closeAt !== undefined) {
+    const last = start + (steps - 1) * step;
+    if (o.closeAt <= last) throw new Error(`flip-book closed at ${o.closeAt}, not after its last picture at ${last}`);
+    keys.push(show(o.closeAt, names[((o.first ?? 0) + steps) % names.length]));
+  }
+  return keys;
 }

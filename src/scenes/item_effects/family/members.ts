@@ -103,15 +103,18 @@ export const MEMBERS: readonly Member[] = [
     guides: [
       { name: '#Avatar_male', at: 23 }, { name: '#Avatar_female', at: 24 }, { name: '#Suit_female', at: 25 }, { name: '#Suit_male', at: 26 },
     ],
-    // unfilled: the ten silver rock slots and the two ring slots (names settled by the member's source)
+    unfilled: [
+      'ring_silver', 'ring_gold', 'rock01_silver', 'rock02_silver', 'rock03_silver', 'rock04_silver', 'rock05_silver',
+      'rock01b_silver', 'rock02b_silver', 'rock03b_silver', 'rock04b_silver', 'rock05b_silver',
+    ],
   },
   {
     key: 'jumpstartserver_gold', form: 'compact', spine: '4.2.35', header: 'none',
-    parts: [CAPE(20.0667)], skins: 'default', constraints: {}, setupShows: 'nothing', regions: 11,
+    parts: [CAPE(20.0667)], skins: 'default', constraints: {}, setupShows: 'nothing', regions: 11, slotCount: 11,
   },
   {
     key: 'jumpstartserver_silver', form: 'compact', spine: '4.2.35', header: 'none',
-    parts: [CAPE(20.0667)], skins: 'default', constraints: {}, setupShows: 'nothing', regions: 11, identical: ['cape'],
+    parts: [CAPE(20.0667)], skins: 'default', constraints: {}, setupShows: 'nothing', regions: 11, slotCount: 11, identical: ['cape'],
   },
   {
     key: 'ld_drwhyfi', form: 'pretty', spine: '4.2.36', images: '../images/', header: 'setup',
@@ -131,7 +134,7 @@ export const MEMBERS: readonly Member[] = [
   {
     key: 'season_arcade', form: 'compact', spine: '4.2.35', header: 'none',
     parts: [CAPE(10), PART('mask', 10.0333)], skins: 'default', constraints: {}, setupShows: 'nothing', regions: 22,
-    identical: ['cape', 'mask'],
+    slotCount: 21, identical: ['cape', 'mask'],
   },
   {
     key: 'season_armoured_beasts_1', form: 'pretty', spine: '4.2.36', header: 'none',
