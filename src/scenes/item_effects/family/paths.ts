@@ -8,8 +8,8 @@
 // end of each curve, measured along the curve (two decimals).
 
 import { r2, round } from '../../../toolkit/frames.ts';
-import type { PathAttachment, ValueKey } from '../../../toolkit/model.ts';
-import { finish, value, type CurveOption } from '../../../toolkit/patterns/keys.ts';
+import type { AttachmentKey, PathAttachment, ValueKey } from '../../../toolkit/model.ts';
+import { finish, hide, show, value, type CurveOption } from '../../../toolkit/patterns/keys.ts';
 
 export type Point = [x: number, y: number];
 
@@ -115,4 +115,40 @@ export function orbit(to: number, start: number, turns: number, from = 0): Value
 /** Position keys through (frame, position) pairs, linear unless a curve is given. */
 export function run(points: Array<[frame: number, position: number, curve?: CurveOption]>): ValueKey[] {
   return finish(points.map(([f, p, c]) => value(f, r4(p), c)));
+}
+
+/**
+ * Passing behind: a piece orbiting a larger one on an oval that starts at its rightmost point
+ * and runs anticlockwise (as ovalPath draws it) is behind the larger piece on the upper half
+ * (positions 0 to 0.5) and in front of it on the lower half. It has two slots, one drawn before
+ * the larger piece (`back`) and one after it (`front`), and shows its picture in the one where
+ * it is, switching at the frames where the orbit crosses the oval's leftmost and rightmost points.
+ */
+export function passingBehind(o: {
+  /** Start position and whole turns (negative: clockwise) over `to` frames. */
+  start: number; turns: number; to: number;
+  /** The pictures shown in the back and the front slot. */
+  back: string; front: string;
+}): { back: AttachmentKey[]; front: AttachmentKey[] } {
+  const behind = (p: number): boolean => ((p % 1) + 1) % 1 < 0.5;
+  const back: AttachmentKey[] = [];
+  const front: AttachmentKey[] = [];
+  const put = (f: number, isBehind: boolean): void => {
+    back.push(isBehind ? show(f, o.back) : hide(f));
+    front.push(isBehind ? hide(f) : show(f, o.front));
+  };
+  put(0, behind(o.start));
+  const crossings: number[] = [];
+  const lo = Math.min(o.start, o.start + o.turns);
+  const hi = Math.max(o.start, o.start + o.turns);
+  for (let k = Math.ceil(lo * 2); k <= Math.floor(hi * 2); k++) {
+    const f = Math.round(((k / 2 - o.start) / o.turns) * o.to);
+    if (f > 0 && f < o.to) crossings.push(f);
+  }
+  crossings.sort((a, b) => a - b);
+  for (const f of crossings) {
+    // the half the piece enters just after the crossing
+    put(f, behind(o.start + (o.turns * (f + 0.5)) / o.to));
+  }
+  return { back: finish(back), front: finish(front) };
 }
