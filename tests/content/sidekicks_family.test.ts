@@ -97,8 +97,9 @@ for (const row of present) {
       const lengths: Record<string, number | 'open'> = { idle: row.idle, ...row.layers };
       for (const [name, len] of Object.entries(lengths)) {
         const a = l.data.findAnimation(name)!;
-        assert.ok(Math.abs(a.duration - animationLength(json.animations[name])) < 1e-6, `${name}: the runtime's length`);
-        if (len !== 'open') assert.ok(Math.abs(a.duration - len) < 1e-6, `${name} lasts ${a.duration}, the row says ${len}`);
+        // the runtime keeps times as 32-bit floats: 33.3333 reads back as 33.33330154
+        assert.ok(Math.abs(a.duration - animationLength(json.animations[name])) < 1e-5, `${name}: the runtime's length`);
+        if (len !== 'open') assert.ok(Math.abs(a.duration - len) < 1e-5, `${name} lasts ${a.duration}, the row says ${len}`);
       }
       const stage = row.headerStage ?? 3;
       const b = setupBounds(json, row.noDefault ? [`stage_${stage}`] : ['default', `stage_${stage}`]);
