@@ -8,12 +8,12 @@
 // right ear ends its last twitch 1.2 degrees off its start and jumps back at the loop point. All
 // other timelines end where they start.
 // Headers: `capivara` reaches 7.83 right and 6.26 below the box through its shadow, `racoon` 4.1
-// above it through its ears; `goat1`, `hedgehog1`, `kangaroo1` and `pig1` overhang by less than
-// 2 units (a wide shadow or a tall horn); the others fill the box exactly.
+// above it through its ears; the wide shadows of `goat1`, `kangaroo1` and `pig1` overhang the box
+// by less than 2 units; the others fill the box exactly.
 
 import { figure, mover } from './family/long-idle-figures.ts';
-import { burst, fixed, uneven } from './family/long-idle.ts';
-import { same, stages } from './family/rig.ts';
+import { fixed } from './family/long-idle.ts';
+import { part, same, stages } from './family/rig.ts';
 import { hide, rotate, show } from '../../toolkit/patterns/keys.ts';
 
 export default [
@@ -57,7 +57,7 @@ export default [
     front: [mover('fin', [0, 60], -14, 15, { size: [40, 30] })],
     accessories: ['t2-3_crown', 't3_pearls'],
     more: {
-      partsAfter: [],
+      partsAfter: [part('bubbles', 'root', 40, 60, { x: 30, y: 140, key: 'bubbles_1', look: same(), frames: ['bubbles_2', 'bubbles_3'] })],
       motion: {
         slots: {
           bubbles: {
@@ -82,7 +82,6 @@ export default [
     front: [mover('nase', [40, 100], 0, 12, { onHead: true, size: [20, 14] })],
     accessories: ['apfel'],
     accessoryAt: [[60, 50, 0, 149.5]],
-    more: { gesturesAfter: [] },
   }),
   figure({
     key: 'kangaroo1', hash: 'kAng4r00Hop', shadow: 'shadow', shadowSize: [176.5, 30], stages: 'growing',
@@ -102,7 +101,7 @@ export default [
     accessories: ['t2-3_blatt', 't3_krone'],
     more: {
       boneRows: [['ear_R', 'kopf', 45, 40]],
-      partsAfter: [],
+      partsAfter: [part('ohr_R', 'ear_R', 40, 40, { look: same() })],
       motion: { bones: { ear_R: { rotate: [rotate(0, 0), rotate(300, 9), rotate(309, 0), rotate(720, 8), rotate(729, 0), rotate(1071, 10), rotate(1080, -1.2)] } } },
     },
   }),
@@ -116,7 +115,7 @@ export default [
   }),
   figure({
     key: 'meerkat1', hash: 'mE3rk4tW4tc', shadow: 'schatten', stages: 'drops',
-    head: { slot: 'kopf', bone: 'kopf', y: 130 },
+    head: { slot: 'kopf', bone: 'kopf', y: 130, size: [110, 80] },
     eyes: { slot: 'augen', blink: ['augen_zu'] },
     behind: [mover('schwanz', [30, 20], 8, 24, { size: [50, 20] })],
     front: [mover('pfote_L', [-15, 90], 12, 15, { size: [16, 24] }), mover('pfote_R', [15, 90], -12, 15, { size: [16, 24] })],
@@ -137,17 +136,13 @@ export default [
     behind: [mover('schwanz', [55, 35], 12, 24, { size: [40, 70], offset: [0, 25], every: fixed(150, 50) })],
     accessories: ['ohren', 't3_muetze'],
     accessoryAt: [[100, 30, 0, 164.1], [60, 20, 0, 150]],
-    more: { bodyLook: undefined },
   }),
   // fixed intervals: the visor light blinks every 3.3333 s, the antenna turns every 6.6667 s
   figure({
     key: 'robot1', hash: 'rOb0tB33pXx', shadow: 'shadow', stages: 'same',
     head: { slot: 'head', bone: 'head', y: 118 },
     eyes: { slot: 'visor', blink: ['visor_off'], every: fixed(100, 40), step: 3 },
-    front: [mover('antenna', [0, 165], 20, 30, { onHead: true, size: [12, 30], offset: [0, 10], every: fixed(200, 90), inherit: 'noScale' })],
+    front: [mover('antenna', [0, 150], 20, 30, { onHead: true, size: [12, 30], offset: [0, 8], every: fixed(200, 90) })],
     accessories: ['chest_light', 'shoulder_pads'],
   }),
 ];
-
-// `same` and `burst` are used by the look-alike modules; keep the imports of this table lean
-void same; void burst; void uneven;

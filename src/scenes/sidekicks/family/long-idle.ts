@@ -17,7 +17,7 @@
 //     gestures: [blink('eyes', ['eyes_half', 'eyes_closed']), wag('ohr_R', 12, 12)],
 //   })
 
-import type { Animation, AttachmentKey, BoneTimelines, DrawOrderKey, IkConstraint, PathConstraint, SkinAttachments, SlotTimelines, TransformConstraint, ValueKey, XYKey } from '../../../toolkit/model.ts';
+import type { Slot, Animation, AttachmentKey, BoneTimelines, DrawOrderKey, IkConstraint, PathConstraint, SkinAttachments, SlotTimelines, TransformConstraint, ValueKey, XYKey } from '../../../toolkit/model.ts';
 import { applyBezier, EASE_IN_OUT } from '../../../toolkit/patterns/bezier.ts';
 import { finish, hide, rotate, scale, shear, show, translate } from '../../../toolkit/patterns/keys.ts';
 import { r2 } from '../../../toolkit/frames.ts';
@@ -207,8 +207,12 @@ export interface LongIdleFile {
   path?: PathConstraint[];
   drawOrder?: DrawOrderKey[];
   offGridTimes?: boolean;
+  /** Seed of the uneven intervals where look-alikes share their animations (default: the key). */
+  seed?: string;
   /** Last touches to the skins (shared pictures through `path`, attachment colours). */
   skins?: (s: StageSkins) => void;
+  /** Last touches to the slots (setup colours). */
+  slotTouch?: (slots: Slot[]) => void;
 }
 
 /** The frames of a row's `idle`. */
@@ -219,9 +223,9 @@ export const loopFrames = (key: string): number => {
 };
 
 /** Where a file's gestures start (frame lists, by gesture, in the order given). */
-export function gestureStarts(f: Pick<LongIdleFile, 'key' | 'gestures'>): number[][] {
+export function gestureStarts(f: Pick<LongIdleFile, 'key' | 'gestures' | 'seed'>): number[][] {
   const length = loopFrames(f.key);
-  return f.gestures.map((g, i) => starts(g.every, length, spanOf(g), `${f.key}#${i}`));
+  return f.gestures.map((g, i) => starts(g.every, length, spanOf(g), `${f.seed ?? f.key}#${i}`));
 }
 
 /** The `idle` of a long-idle file: its gestures at their starts, its motions, a hold at the end. */
@@ -287,7 +291,7 @@ export function longIdleAnimation(f: LongIdleFile): Animation {
 }
 
 /** The pieces of a long-idle file's rig: bones, slots and skins. */
-export function longIdleRig(f: Pick<LongIdleFile, 'bones' | 'parts' | 'folder' | 'noDefault' | 'skins'>): { bones: ReturnType<typeof boneList>; slots: ReturnType<typeof stageParts>['slots']; skins: StageSkins } {
+export function longIdleRig(f: Pick<LongIdleFile, 'bones' | 'parts' | 'folder' | 'noDefault' | 'skins' | 'slotTouch'>): { bones: ReturnType<typeof boneList>; slots: ReturnType<typeof stageParts>['slots']; skins: StageSkins } {
   const rows = f.parts.map((p) => ('layer' in p ? placed(f.bones, p) : p));
   const { slots, skins } = stageParts(rows, { folder: f.folder, noDefault: f.noDefault });
   for (const k of ['default', 'stage_1', 'stage_2', 'stage_3'] as const) {
@@ -295,6 +299,7 @@ export function longIdleRig(f: Pick<LongIdleFile, 'bones' | 'parts' | 'folder' |
     if (s && Object.keys(s).length === 0 && k === 'default') delete skins[k];
   }
   f.skins?.(skins);
+  f.slotTouch?.(slots);
   return { bones: boneList(f.bones), slots, skins };
 }
 

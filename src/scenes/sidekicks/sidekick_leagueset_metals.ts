@@ -1,0 +1,50 @@
+// The bronze, silver and gold league-set heroes: cut-out figures (no full-frame layers) with a
+// body, head, blinking eyes, arms and the stage armour. Gestures at uneven intervals, on eased
+// curves.
+// - `leagueset_gold`: its tail swishes as a flip-book of the pictures `stage_1/tail/tail_1` to
+//   `tail_4` (two folder levels, shown by `default` at every stage); at stage 3 its cape runs an
+//   eight-picture flip-book at ten pictures a second through the whole 40 s loop (400 keys, the
+//   last at the loop point on the first picture again). The cape pictures lie in `stage_3` alone,
+//   so at stages 1 and 2 the running keys leave the cape slot empty.
+
+import { figure, mover } from './family/long-idle-figures.ts';
+import { burst, uneven } from './family/long-idle.ts';
+import { part, same, stages } from './family/rig.ts';
+import { show } from '../../toolkit/patterns/keys.ts';
+import type { AttachmentKey } from '../../toolkit/model.ts';
+
+const metal = (key: string, hash: string, armour: string[]) => ({
+  key, hash, shadow: 'shadow', shadowSize: [175, 24] as [number, number], shadowAt: [0, 12] as [number, number], stages: 'growing' as const, eased: true,
+  bodySize: [110, 100, 0, 70] as [number, number, number, number],
+  head: { slot: 'head', bone: 'head', y: 125 },
+  eyes: { slot: 'eyes', blink: ['eyes_half', 'eyes_closed'] },
+  behind: [mover('arm_back', [-50, 100], 10, 30, { size: [30, 60], offset: [0, -25] })],
+  front: [mover('arm_front', [50, 100], -12, 36, { size: [30, 60], offset: [0, -25] })],
+  accessories: armour,
+  accessoryAt: [[100, 40, 0, 80], [90, 30, 0, 160]] as Array<[number, number, number, number]>,
+});
+
+const CAPE = ['cape_1', 'cape_2', 'cape_3', 'cape_4', 'cape_5', 'cape_6', 'cape_7', 'cape_8'];
+/** Ten pictures a second: a key every 3 frames over 1200 frames. */
+const capeKeys: AttachmentKey[] = Array.from({ length: 401 }, (_, i) => show(i * 3, CAPE[i % 8]));
+const TAIL = ['tail_1', 'tail_2', 'tail_3', 'tail_4'];
+
+export default [
+  figure(metal('leagueset_bronze', 'lGs3tBr0nz3', ['t2-3_bronze_armour', 't3_bronze_helmet'])),
+  figure({
+    ...metal('leagueset_gold', 'lGs3tG0ld44', ['t2-3_gold_armour', 't3_gold_helmet']),
+    more: {
+      boneRows: [['tail', 'root', -40, 40], ['cape', 'root', 0, 110]],
+      partsBefore: [
+        part('stage_3-cape', 'cape', 120, 100, { y: -40, key: 'cape_1', look: stages(3), frames: CAPE.slice(1) }),
+        part('tail', 'tail', 50, 40, { x: -20, key: 'tail_1', look: same('stage_1/tail/tail_1'), frames: TAIL.slice(1) }),
+      ],
+      gesturesAfter: [burst('tail', 'tail_1', ['tail_2', 'tail_3', 'tail_4', 'tail_3', 'tail_2'], uneven('tail'), 3)],
+      motion: { slots: { 'stage_3-cape': { attachment: capeKeys } } },
+      skins: (s) => {
+        for (const t of TAIL.slice(1)) (s.default!.tail[t] as { name?: string }).name = `stage_1/tail/${t}`;
+      },
+    },
+  }),
+  figure(metal('leagueset_silver', 'lGs3tS1lv3r', ['t2-3_silver_armour', 't3_silver_helmet'])),
+];

@@ -1,0 +1,110 @@
+// Ten event and holiday sidekicks with long idles, built from full-frame layers, their gestures at
+// uneven intervals (1 s to 20 s apart).
+//
+// - `baywatch`: the slot `stage_3-glasses` holds the picture `stage_3/glasses` at stage 3 alone.
+// - `birthday_event`: the party hat is `hat` at stages 1 and 2 and `hat_2` at stage 3; the whistle
+//   lies in `stage_2` and `stage_3` only, so its blowing keys leave the slot empty at stage 1.
+// - `birthday_event2`: the pupils end their last glance 1 unit off their start and jump back at
+//   the loop point.
+// - `easter1`: the ear tips stand 4.48 above the box; the flower's `petal` ends its last sway
+//   1.4 degrees off its start.
+// - `octoberfest1` has no `default`: every picture lies in the three stage skins.
+// - `sci_fi_week_1` bobs up and down every 1.1667 s (30 times in the 35 s loop); its antenna
+//   stands 8.27 above the box.
+
+import { figure, mover } from './family/long-idle-figures.ts';
+import { burst, uneven } from './family/long-idle.ts';
+import { part, same, stages } from './family/rig.ts';
+import { rotate, translate } from '../../toolkit/patterns/keys.ts';
+import { bob } from './family/motion.ts';
+
+export default [
+  figure({
+    key: 'baywatch', hash: 'bAyw4tchRdX', shadow: 'schatten', stages: 'growing',
+    eyes: { slot: 'augen', blink: ['augen_zu'] },
+    front: [mover('buoy', [-45, 60], 8, 24, { size: [50, 50], bone: 'boje' })],
+    accessories: ['t2-3_whistle', 't3_cap'],
+    accessoryAt: [[30, 20, 20, 90], [70, 30, 0, 155]],
+    more: {
+      partsAfter: [part('stage_3-glasses', 'kopf', 80, 24, { y: 12, key: 'stage_3/glasses', look: stages(3).named('stage_3/glasses') })],
+    },
+  }),
+  figure({
+    key: 'birthday_event', hash: 'bIrthD4yCk1', shadow: 'shadow', stages: 'drops',
+    eyes: { slot: 'eyes', blink: ['eyes_half', 'eyes_closed'] },
+    accessories: ['hat', 'hat_2'],
+    accessoryAt: [[60, 40, 0, 150], [64, 44, 0, 148]],
+    more: {
+      partsAfter: [part('whistle', 'kopf', 40, 16, { x: 30, y: -10, look: stages(2, 3).pics(2, 2), frames: ['whistle_blow'] })],
+      gesturesAfter: [burst('whistle', 'whistle', ['whistle_blow'], uneven('whistle'), 12)],
+    },
+  }),
+  // the pupils glance about and end 1 unit right of their start
+  figure({
+    key: 'birthday_event2', hash: 'bIrthD4yCk2', shadow: 'shadow', stages: 'same',
+    eyes: { slot: 'eyes', blink: ['eyes_closed'] },
+    accessories: ['cake', 'party_hat'],
+    more: {
+      boneRows: [['pupils', 'kopf', 0, 8]],
+      partsAfter: [part('pupils', 'pupils', 50, 12, { look: same() })],
+      motion: { bones: { pupils: { translate: [translate(0, 0, 0), translate(200, 3, 0), translate(260, 3, 0), translate(280, 0, 0), translate(800, -3, 1), translate(860, 0, 0), translate(1200, 2, 0), translate(1264, 1, 0)] } } },
+    },
+  }),
+  figure({
+    key: 'carnival1', hash: 'cArn1v4lMsk', shadow: 'schatten', stages: 'growing',
+    eyes: { slot: 'augen', blink: ['augen_halb', 'augen_zu'] },
+    front: [mover('feder', [30, 160], 10, 15, { onHead: true, size: [20, 30] })],
+    accessories: ['t2-3_maske', 't3_konfetti'],
+    accessoryAt: [[80, 30, 0, 120], [100, 40, 0, 60]],
+  }),
+  figure({
+    key: 'cyber_monday', hash: 'cYb3rM0nd4y', shadow: 'shadow', stages: 'same',
+    head: { slot: 'screen', bone: 'screen', y: 112 },
+    eyes: { slot: 'face', blink: ['face_blink', 'face_wink'], step: 3 },
+    front: [mover('cable', [40, 40], 6, 30, { size: [30, 40] })],
+    accessories: ['cart', 'tag'],
+  }),
+  // the ear tips stand 4.48 above the box; the petal ends 1.4 degrees off its start
+  figure({
+    key: 'easter1', hash: 'eAst3rH4s31', shadow: 'schatten', stages: 'growing',
+    eyes: { slot: 'augen', blink: ['augen_zu'] },
+    behind: [mover('ohr_L', [-25, 150], -8, 12, { onHead: true, size: [24, 50], offset: [0, 4.48] }), mover('ohr_R', [25, 150], 8, 12, { onHead: true, size: [24, 50], offset: [0, 4.48] })],
+    accessories: ['t2-3_korb', 't3_schleife'],
+    accessoryAt: [[50, 40, 50, 40], [40, 20, 0, 80]],
+    more: {
+      boneRows: [['petal', 'root', -55, 40]],
+      partsAfter: [part('petal', 'petal', 20, 30, { look: same() })],
+      motion: { bones: { petal: { rotate: [rotate(0, 0), rotate(150, 6), rotate(300, 0), rotate(600, -5), rotate(800, 0), rotate(1050, 1.4)] } } },
+    },
+  }),
+  figure({
+    key: 'midsummer1', hash: 'mIdsumm3rFl', shadow: 'Shadow', stages: 'drops',
+    eyes: { slot: 'Eyes', blink: ['Eyes_Half', 'Eyes_Closed'] },
+    front: [mover('Flower', [-40, 150], 10, 24, { onHead: true, size: [30, 30] })],
+    accessories: ['t1-2_Wreath', 't3_Crown'],
+  }),
+  figure({
+    key: 'octoberfest1', hash: 'oKt0b3rf3st', shadow: 'schatten', stages: 'growing',
+    eyes: { slot: 'augen', blink: ['augen_zu'] },
+    front: [mover('krug', [50, 70], -10, 30, { size: [40, 50] })],
+    accessories: ['t2-3_hut', 't3_brezel'],
+    accessoryAt: [[70, 30, 0, 155], [30, 30, -50, 70]],
+    more: { noDefault: true },
+  }),
+  figure({
+    key: 'rio2016', hash: 'rI02016Sm8a', shadow: 'shadow', stages: 'same',
+    eyes: { slot: 'eyes', blink: ['eyes_closed'] },
+    behind: [mover('tail', [50, 30], 12, 30, { size: [40, 60], offset: [0, 25] })],
+    accessories: ['medal', 'headband'],
+  }),
+  // bobs every 35 frames through the whole loop; the antenna stands 8.27 above the box
+  figure({
+    key: 'sci_fi_week_1', hash: 'sCiF1W33k1x', shadow: 'shadow', stages: 'growing', eased: true,
+    head: { slot: 'helmet', bone: 'helmet', y: 112 },
+    eyes: { slot: 'eyes', blink: ['eyes_closed'] },
+    front: [mover('antenna', [20, 160], 12, 20, { onHead: true, size: [10, 46.54], offset: [0, 0] })],
+    accessories: ['t2-3_jetpack', 't3_ray_gun'],
+    accessoryAt: [[40, 60, -60, 80], [40, 20, 60, 70]],
+    more: { motion: { bones: { helmet: { translate: bob(1050, 0, 2, 30) } } } },
+  }),
+];
