@@ -129,7 +129,11 @@ export function segmentWeights(p: Point, segments: ReadonlyArray<{ bone: string;
     const len2 = (bx - ax) ** 2 + (by - ay) ** 2 || 1;
     const t = Math.max(0, Math.min(1, ((p[0] - ax) * (bx - ax) + (p[1] - ay) * (by - ay)) / len2));
     const d = Math.hypot(p[0] - (ax + t * (bx - ax)), p[1] - (ay + t * (by - ay)));
-    return { bone, weight: Math.exp(-((d / sigma) ** 2)) };
+    return { bone, d };
+  }).map(({ bone, d }, _, all) => {
+    // measured from the nearest segment, so that a point far from every bone still has weights
+    const near = Math.min(...all.map((x) => x.d));
+    return { bone, weight: Math.exp(-(((d - near) / sigma) ** 2)) };
   });
   const top = Math.max(...raw.map((r) => r.weight));
   const order = segments.map((s) => s.bone);
