@@ -19,7 +19,7 @@
 // (the hat's glow pulses three times, the eyes flash twice); the suit's stars twinkle in turn
 // over 4.7 s.
 
-import type { Animation, Bone, BoneTimelines, PathConstraint, PathTimelines, RegionAttachment, Skin, SlotTimelines } from '../../toolkit/model.ts';
+import type { Animation, Bone, BoneTimelines, ColorKey, PathConstraint, PathTimelines, RegionAttachment, Skin, SlotTimelines } from '../../toolkit/model.ts';
 import { alpha, color, rotate, scale, show } from '../../toolkit/patterns/keys.ts';
 import { frame } from '../../toolkit/frames.ts';
 import { capeSlot, guideSlots, itemEffect, partSlot, ROOT, type ItemSlot } from './family/builder.ts';
@@ -124,7 +124,7 @@ function cape(): Animation {
 }
 
 /** A glow pulsing `pulses` times in `length` frames between full and `low` alpha. */
-function pulse(length: number, pulses: number, low: number): SlotTimelines['rgba'] {
+function pulse(length: number, pulses: number, low: number): ColorKey[] {
   const keys = [alpha(0, 1)];
   const half = length / pulses / 2;
   for (let p = 0; p < pulses; p++) {
@@ -135,7 +135,7 @@ function pulse(length: number, pulses: number, low: number): SlotTimelines['rgba
 }
 
 /** Eyes flashing at the listed frames: bright for 4 frames, then back to their glow. */
-function flashes(at: number[]): SlotTimelines['rgba'] {
+function flashes(at: number[]): ColorKey[] {
   const keys = [color(0, 'ffffffb3')];
   for (const f of at) keys.push(color(f, 'ffffffb3'), color(f + 2, 'ffffffff'), color(f + 6, 'ffffffb3'));
   return keys;
