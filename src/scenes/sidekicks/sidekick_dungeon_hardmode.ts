@@ -12,6 +12,7 @@
 import type { Bone, SkinAttachments } from '../../toolkit/model.ts';
 import { sidekick } from './family/builder.ts';
 import { row } from './family/ledger.ts';
+import { aimTarget, withInherit } from './family/hold.ts';
 import { bones, dead, part, same, stageParts, stages, type PartRow, type DeadRow, type Stage } from './family/rig.ts';
 import { bob, flip, pulse, swing, track } from './family/motion.ts';
 
@@ -64,7 +65,7 @@ const EYE_FRAMES = ['F1', 'F2', 'F3', 'F4'];
 
 function parts(hm: Hm) {
   const c = COLOUR[hm];
-  const rows: Array<PartRow | DeadRow> = [part('Shadow', 'root', 175, 24, { y: 12, look: same() })];
+  const rows: Array<PartRow | DeadRow> = [part('Floor', 'root', 176, 24, { y: 12, look: same() })];
   const garment = (n: string): PartRow | DeadRow => {
     const [name, bone, w, h, x, y] = GARMENTS.find((g) => g[0] === n)!;
     const at = WORN[hm][name];
@@ -109,15 +110,21 @@ function blink(hm: Hm): ReturnType<typeof flip> {
 
 function hardmode(hm: Hm, hash: string) {
   const { slots, skins } = parts(hm);
+  // one-bone IK holds on the eyes and the left hand, each target out along its bone
+  const eyes = aimTarget(rig(hm), 'eyes', 'IK_Eyes', 4);
+  const hand = aimTarget(eyes.bones, 'hand_L', 'IK_Hand_L', 5);
   return sidekick(row(`dungeon_hardmode_${hm}`), {
     hash,
-    bones: rig(hm),
+    // the IK targets keep their own upright frame
+    bones: withInherit(hand.bones, 'noRotationOrReflection', ['ik_hand_L', 'ik_hand_R', 'ik_foot_L', 'ik_foot_R', 'IK_Eyes', 'IK_Hand_L']),
     slots,
     ik: [
       { name: 'IK_Arm_L', bones: ['arm_L_up', 'arm_L_low'], target: 'ik_hand_L' },
       { name: 'IK_Arm_R', order: 1, bones: ['arm_R_up', 'arm_R_low'], target: 'ik_hand_R', bendPositive: false },
       { name: 'IK_Leg_L', order: 2, bones: ['leg_L'], target: 'ik_foot_L' },
       { name: 'IK_Leg_R', order: 3, bones: ['leg_R'], target: 'ik_foot_R' },
+      eyes.ik,
+      hand.ik,
     ],
     skins: skins as { default: SkinAttachments; stage_1: SkinAttachments; stage_2: SkinAttachments; stage_3: SkinAttachments },
     animations: {

@@ -4,11 +4,12 @@
 
 import { sidekick } from './family/builder.ts';
 import { row } from './family/ledger.ts';
+import { withInherit } from './family/hold.ts';
 import { bones, part, same, stageParts, stages } from './family/rig.ts';
 import { bob, flip, pulse, swing } from './family/motion.ts';
 
 const { slots, skins } = stageParts([
-  part('shadow', 'root', 175, 24, { y: 12, look: same() }),
+  part('grass', 'root', 176, 24, { y: 12, look: same() }),
   part('egg_bottom', 'body', 120, 70, { y: 25, look: same('stage_1/egg_bottom') }),
   part('wing_L', 'wing_L', 30, 40, { x: -10, look: same() }),
   part('wing_R', 'wing_R', 30, 40, { x: 10, look: same() }),
@@ -21,12 +22,12 @@ const { slots, skins } = stageParts([
 
 export default sidekick(row('easter4'), {
   hash: 'qE4tCh1ckEg',
-  bones: bones([
+  bones: withInherit(bones([
     ['body', 'root', 0, 20],
     ['head', 'body', 0, 75],
     ['wing_L', 'body', -52, 55],
     ['wing_R', 'body', 52, 55],
-  ]),
+  ]), 'noScale', ['wing_L', 'wing_R']),
   slots,
   skins,
   animations: {

@@ -5,11 +5,12 @@
 
 import { sidekick } from './family/builder.ts';
 import { row } from './family/ledger.ts';
+import { withInherit } from './family/hold.ts';
 import { bones, part, same, stageParts, stages } from './family/rig.ts';
 import { bob, swing, track } from './family/motion.ts';
 
 const { slots, skins } = stageParts([
-  part('Shadow', 'root', 175, 22, { y: 11, look: same() }),
+  part('Shadow', 'root', 176, 22, { y: 11, look: same() }),
   part('Sword', 'Hand_R', 20, 90, { y: 40, look: stages(1, 2, 3).pics(1, 2, 2) }),
   part('Arm_R', 'Arm_R_up', 44, 18, { x: 18, look: same() }),
   part('Legs', 'Body', 76, 50, { y: -40, look: same() }),
@@ -23,7 +24,7 @@ const { slots, skins } = stageParts([
 
 export default sidekick(row('global_pvp'), {
   hash: 'gPvPgl4d1at',
-  bones: bones([
+  bones: withInherit(bones([
     ['Body', 'root', 0, 64],
     ['Head', 'Body', 0, 52],
     ['Arm_R_up', 'Body', 34, 30, { rotation: -60, length: 22 }],
@@ -34,7 +35,7 @@ export default sidekick(row('global_pvp'), {
     ['Hand_L', 'Arm_L_low', 20, 0, { inherit: 'noRotationOrReflection' }],
     ['Sword_IK', 'root', 60, 76],
     ['Shield_IK', 'root', -52, 74],
-  ]),
+  ]), 'noRotationOrReflection', ['Sword_IK', 'Shield_IK']),
   slots,
   ik: [
     { name: 'Sword_IK', bones: ['Arm_R_up', 'Arm_R_low'], target: 'Sword_IK', bendPositive: false },

@@ -7,13 +7,14 @@
 
 import { sidekick } from './family/builder.ts';
 import { row } from './family/ledger.ts';
+import { withInherit } from './family/hold.ts';
 import { bones, part, same, stageParts, stages } from './family/rig.ts';
 import { flip, pulse, swing, track } from './family/motion.ts';
 
 const REFLECTIONS = ['bone12', 'bone13', 'bone14', 'bone15', 'bone16'];
 
 const { slots, skins } = stageParts([
-  part('shadow', 'shadow', 175, 22, { look: same() }),
+  part('shadow', 'shadow', 176, 22, { look: same() }),
   part('Wing_L', 'wing_L', 70, 60, { x: -12.5, key: 'F1_L', look: same(), frames: ['F2_L', 'F3_L', 'F4_L'] }),
   part('Wing_R', 'wing_R', 70, 60, { x: 12.5, key: 'F1_R', look: same(), frames: ['F2_R', 'F3_R', 'F4_R'] }),
   part('body', 'bone', 96, 96, { look: same() }),
@@ -25,7 +26,7 @@ const { slots, skins } = stageParts([
 
 export default sidekick(row('jumpstartserver_int_2'), {
   hash: 'J2fLyW1ngsX',
-  bones: bones([
+  bones: withInherit(bones([
     ['shadow', 'root', 0, 11],
     ['Left_Right', 'root', 0, 0],
     ['Up/Down', 'Left_Right', 0, 100],
@@ -37,7 +38,7 @@ export default sidekick(row('jumpstartserver_int_2'), {
     ['bone14', 'bone', 20, 18],
     ['bone15', 'bone', 14, 14],
     ['bone16', 'bone', 0, 34],
-  ]),
+  ]), 'noRotationOrReflection', ['bone12', 'bone13', 'bone14', 'bone15', 'bone16']),
   slots,
   skins,
   animations: {

@@ -10,6 +10,7 @@
 import type { Animation, BoneTimelines, SkinAttachments } from '../../toolkit/model.ts';
 import { sidekick } from './family/builder.ts';
 import { row } from './family/ledger.ts';
+import { aimTarget, withInherit } from './family/hold.ts';
 import { bones, guide, part, same, stageParts, stages } from './family/rig.ts';
 import { bob, pulse, swing, track } from './family/motion.ts';
 
@@ -31,7 +32,7 @@ function fingerBones(h: 'h1' | 'h2', hand: string): Array<[string, string, numbe
   return out;
 }
 
-const RIG = bones([
+const RIG = withInherit(bones([
   ['body_master', 'root', 0, 22],
   ['body', 'body_master', 0, 30, { rotation: 90, length: 50 }],
   ['head', 'body', 52, 0, { rotation: -5, length: 40 }],
@@ -45,13 +46,13 @@ const RIG = bones([
   ['h2_ik', 'body_master', 58, 44],
   ...fingerBones('h1', 'h1_hand'),
   ...fingerBones('h2', 'h2_hand'),
-]);
+]), 'noRotationOrReflection', ['h1_ik', 'h2_ik']);
 const FINGER_BONES = RIG.filter((b) => /_(thumb|index|middle|ring)_/.test(b.name)).map((b) => b.name);
 
 function tierParts(t: Tier) {
   const glow = t === 'gold' ? '' : '_t3';
   return stageParts([
-    part(`${t}_shadow`, 'root', 175, 26, { y: 13, look: same() }),
+    part(`${t}_shadow`, 'root', 176, 26, { y: 13, look: same() }),
     part(`${t}_legs`, 'body_master', 70, 40, { y: 0, look: stages(1, 2, 3).pics(1, 1, 3) }),
     part(`${t}_boots`, 'body_master', 80, 22, { y: -10, look: same(t === 'bronze' ? `${t}_stage_1/${t}_boots` : undefined) }),
     part(`${t}_h1_arm`, 'h1_arm_up', 50, 20, { x: 24, rotation: 10, look: stages(1, 2, 3) }),
@@ -91,9 +92,9 @@ function tier(t: Tier, hash: string) {
   const { slots, skins } = tierParts(t);
   return sidekick(row(`jumpstartserver_int_${t}`), {
     hash,
-    bones: RIG,
+    bones: AIM_0.bones,
     slots,
-    ik: [
+    ik: [AIM_0.ik, 
       { name: 'h1_ik', bones: ['h1_arm_up', 'h1_arm_low'], target: 'h1_ik' },
       { name: 'h2_ik', order: 1, bones: ['h2_arm_up', 'h2_arm_low'], target: 'h2_ik', bendPositive: false },
     ],
@@ -101,5 +102,8 @@ function tier(t: Tier, hash: string) {
     animations: ANIMATIONS,
   });
 }
+
+// one-bone IK holds, each target out along its bone
+const AIM_0 = aimTarget(RIG, 'head', 'head_aim', 2);
 
 export default [tier('bronze', 'jBr0nzeT1er'), tier('gold', 'jG0ldT13rxx'), tier('silver', 'jS1lverT1er')];

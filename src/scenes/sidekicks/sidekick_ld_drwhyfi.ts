@@ -4,13 +4,15 @@
 // of its keys lie between the frames (the head's jitter and the antenna's quiver).
 
 import type { MeshAttachment } from '../../toolkit/model.ts';
+import type { RegionAttachment } from '../../toolkit/model.ts';
 import { sidekick } from './family/builder.ts';
 import { row } from './family/ledger.ts';
+import { aimTarget, withInherit } from './family/hold.ts';
 import { bones, part, same, stageParts, stages } from './family/rig.ts';
-import { weightedStrip } from './family/shapes.ts';
+import { stripOverRegion, weightedStrip } from './family/shapes.ts';
 import { bob, swing, track } from './family/motion.ts';
 
-const RIG = bones([
+const RIG = withInherit(bones([
   ['body', 'root', 0, 56, { length: 40 }],
   ['head', 'body', 0, 58, { length: 30 }],
   ['antenna', 'head', 10, 30, { rotation: 80, length: 20 }],
@@ -23,10 +25,10 @@ const RIG = bones([
   ['kabel_3', 'kabel_2', 14, 0, { rotation: 30, length: 14 }],
   ['leg_L', 'root', -20, 30],
   ['leg_R', 'root', 20, 30],
-]);
+]), 'noScale', ['antenna', 'leg_L', 'leg_R']);
 
 const { slots, skins } = stageParts([
-  part('shadow', 'root', 175, 22, { y: 11, look: same() }),
+  part('floor_plate', 'root', 176, 22, { y: 11, look: same() }),
   part('Kabel', 'kabel_1', 10, 10, { look: stages(2, 3) }),
   part('leg_L', 'leg_L', 24, 44, { y: -6, look: same() }),
   part('leg_R', 'leg_R', 24, 44, { y: -6, look: same() }),
@@ -53,11 +55,18 @@ const jitter = (start: number, step: number, count: number, amp: number) => {
   return keys;
 };
 
+// one-bone IK holds, each target out along its bone
+const AIM_0 = aimTarget(RIG, 'claw', 'claw_aim', 1);
+
+// weighted meshes over parts that bend with their bones
+skins.default!['arm'] = { 'arm': stripOverRegion(RIG, 'arm_up', skins.default!['arm']['arm'] as RegionAttachment, ['arm_up', 'arm_low']) };
+skins.default!['visor'] = { 'visor': stripOverRegion(RIG, 'head', skins.default!['visor']['visor'] as RegionAttachment, ['body', 'head']) };
+
 export default sidekick(row('ld_drwhyfi'), {
   hash: 'dRwHyF1lab0',
-  bones: RIG,
+  bones: AIM_0.bones,
   slots,
-  ik: [{ name: 'claw_ik', bones: ['arm_up', 'arm_low'], target: 'claw_ik', bendPositive: false }],
+  ik: [AIM_0.ik, { name: 'claw_ik', bones: ['arm_up', 'arm_low'], target: 'claw_ik', bendPositive: false }],
   skins,
   offGridTimes: true,
   animations: {

@@ -10,7 +10,7 @@ import { bob, swing, track } from './family/motion.ts';
 
 const { slots, skins } = stageParts([
   guide('Pivots'),
-  part('shadow', 'root', 175, 20, { y: 10, look: same() }),
+  part('fog', 'root', 176, 20, { y: 10, look: same() }),
   part('tail_1', 'tail_1', 30, 10, { x: 14, look: same() }),
   part('tail_2', 'tail_2', 30, 10, { x: 14, look: same() }),
   part('wing_L', 'wing_L', 80, 56, { x: -7.5, look: same() }),

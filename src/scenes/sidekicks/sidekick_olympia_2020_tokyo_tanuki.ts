@@ -10,6 +10,7 @@
 
 import { sidekick } from './family/builder.ts';
 import { row } from './family/ledger.ts';
+import { aimTarget, withInherit } from './family/hold.ts';
 import { bones, guide, part, same, stageParts, stages } from './family/rig.ts';
 import { flip, pulse, swing, track } from './family/motion.ts';
 
@@ -21,7 +22,7 @@ const BANDANA = ['bandana_1', 'bandana_2', 'bandana_3', 'bandana_4'];
 const { slots, skins } = stageParts([
   guide('#PIVOTS_t1-2'),
   guide('#PIVOTS_t3'),
-  part('Shadow', 'root', 175, 20, { y: 10, look: same() }),
+  part('Shadow', 'root', 176, 20, { y: 10, look: same() }),
   part('t3_cape', 'cape', 90, 80, { y: -30, look: stages(3) }),
   part('tail', 'tail_1', 40, 30, { x: 20, look: stages(1, 2, 3).pics(1, 1, 3) }),
   part('t1-2_ear_back', 't1-2_ear_back', 24, 24, { look: stages(1, 2).pics(1, 1) }),
@@ -39,9 +40,7 @@ const earFollow = (name: string, bone: string, target: string, order: number) =>
   name, order, bones: [bone], target, mixX: 0, mixScaleX: 0, mixShearY: 0,
 });
 
-export default sidekick(row('olympia_2020_tokyo_tanuki'), {
-  hash: 'oT4nuk1T0ky',
-  bones: bones([
+const RIG = withInherit(bones([
     ['body', 'root', 0, 40],
     ['head', 'body', 0, 66],
     ['knot', 'head', -40, 40],
@@ -53,9 +52,15 @@ export default sidekick(row('olympia_2020_tokyo_tanuki'), {
     ['tail_2', 'tail_1', 20, 0, { length: 20 }],
     ['tail_target', 'root', -74, 20],
     ['cape', 'body', 0, 60],
-  ]),
+  ]), 'noRotationOrReflection', ['knot', 't1-2_ear_front', 't1-2_ear_back', 'tail_target']);
+// one-bone IK holds, each target out along its bone
+const AIM_0 = aimTarget(RIG, 'knot', 'knot_aim', 4);
+
+export default sidekick(row('olympia_2020_tokyo_tanuki'), {
+  hash: 'oT4nuk1T0ky',
+  bones: AIM_0.bones,
   slots,
-  ik: [{ name: 'tail', bones: ['tail_1', 'tail_2'], target: 'tail_target', mix: 0.653 }],
+  ik: [AIM_0.ik, { name: 'tail', bones: ['tail_1', 'tail_2'], target: 'tail_target', mix: 0.653 }],
   transform: [
     earFollow('t1-2 ear front > t3 ear front', 't3_ear_front', 't1-2_ear_front', 1),
     earFollow(BACK_EAR_TWIN, 't3_ear_back', 't1-2_ear_back', 2),

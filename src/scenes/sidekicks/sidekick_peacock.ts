@@ -3,10 +3,11 @@
 // `idle`; its legs stay planted through IK. Layers: `A` (6.6667 s) bends the `Neck`, `B`
 // (2.6667 s) fans the five tail-feather bones `bone5` to `bone9`, `C` (11.7 s) turns the `Eye`
 // aside early in its second half and holds the glance until just before the end.
-// Stages: a crest (2, 3) and a jewelled fan (3).
+// Each stage has its own crest and fan jewels.
 
 import { sidekick } from './family/builder.ts';
 import { row } from './family/ledger.ts';
+import { aimTarget, withInherit } from './family/hold.ts';
 import { bones, guide, part, same, stageParts, stages } from './family/rig.ts';
 import { closedPath } from './family/shapes.ts';
 import { laps, swing, track } from './family/motion.ts';
@@ -15,24 +16,22 @@ const FEATHERS = ['bone5', 'bone6', 'bone7', 'bone8', 'bone9'];
 
 const { slots, skins } = stageParts([
   guide('Pivots'),
-  part('Shadow', 'root', 175, 20, { y: 10, look: same() }),
+  part('Shadow', 'root', 176, 20, { y: 10, look: same() }),
   { guide: 'Body_Rot', bone: 'root' },
   ...FEATHERS.map((f, i) => part(`feather_${i + 1}`, f, 30, 80, { y: 40, look: stages(1, 2, 3).pics(1, 1, 3).named(`stage_1/feather`, `stage_1/feather`, `stage_3/feather`) })),
-  part('t3_fan_jewels', 'bone7', 60, 30, { y: 70, look: stages(3) }),
+  part('t3_fan_jewels', 'bone7', 60, 30, { y: 70, look: stages(1, 2, 3) }),
   part('Leg_L', 'Leg_L', 8, 40, { y: -20, look: same('leg') }),
   part('Leg_R', 'Leg_R', 8, 40, { y: -20, look: same('leg') }),
   part('Main_Body', 'Main_Body', 70, 60, { look: same() }),
   part('Neck', 'Neck', 24, 60, { y: 26, look: same() }),
   part('Head', 'Head', 36, 30, { look: same() }),
   part('Eye', 'Eye', 8, 8, { look: same() }),
-  part('crest', 'Head', 26, 20, { y: 24, look: stages(2, 3) }),
+  part('crest', 'Head', 26, 20, { y: 24, look: stages(1, 2, 3) }),
 ]);
 skins.default!.Body_Rot = { Body_Rot: closedPath(0, 60, 4, 2.5) };
 slots.find((s) => s.name === 'Body_Rot')!.attachment = 'Body_Rot';
 
-export default sidekick(row('peacock'), {
-  hash: 'p3ac0ckF4nT',
-  bones: bones([
+const RIG = withInherit(bones([
     ['Main_Body', 'root', 0, 60],
     ['Neck', 'Main_Body', 16, 16, { rotation: 5 }],
     ['Head', 'Neck', 0, 64.3],
@@ -46,9 +45,15 @@ export default sidekick(row('peacock'), {
     ['Leg_R', 'Main_Body', 10, -24],
     ['Foot_L', 'root', -10, 16],
     ['Foot_R', 'root', 10, 16],
-  ]),
+  ]), 'noRotationOrReflection', ['Eye', 'Foot_L', 'Foot_R', 'Leg_L', 'Leg_R']);
+// one-bone IK holds, each target out along its bone
+const AIM_0 = aimTarget(RIG, 'Head', 'Head_IK', 3);
+
+export default sidekick(row('peacock'), {
+  hash: 'p3ac0ckF4nT',
+  bones: AIM_0.bones,
   slots,
-  ik: [
+  ik: [AIM_0.ik, 
     { name: 'Foot_L', bones: ['Leg_L'], target: 'Foot_L' },
     { name: 'Foot_R', order: 1, bones: ['Leg_R'], target: 'Foot_R' },
   ],

@@ -7,6 +7,7 @@
 
 import { sidekick } from './family/builder.ts';
 import { row } from './family/ledger.ts';
+import { withInherit, withScale } from './family/hold.ts';
 import { bones, guide, part, same, stageParts, stages, type BoneRow, type PartRow } from './family/rig.ts';
 import { even, pulse, swing, track } from './family/motion.ts';
 import { color } from '../../toolkit/patterns/keys.ts';
@@ -32,14 +33,14 @@ const eyeParts: PartRow[] = EYES.flatMap((e) => [
 
 const { slots, skins } = stageParts([
   guide('#PIVOTS'),
-  part('Shadow', 'shadow_1', 175, 20, { look: same() }),
+  part('Shadow', 'shadow_1', 176, 20, { look: same() }),
   part('Shadow_2', 'shadow_2', 120, 14, { look: same() }),
-  part('jetpack', 'body', 60, 50, { y: 20, look: stages(3) }),
+  part('jetpack', 'body', 60, 50, { y: 20, look: stages(1, 2, 3) }),
   ...tentacleParts,
   part('body', 'body', 90, 70, { y: 10, look: stages(1, 2, 3).pics(1, 1, 3) }),
-  part('belt', 'body', 84, 16, { y: -14, look: stages(2, 3) }),
-  part('badge', 'body', 16, 16, { x: 20, y: -14, look: stages(2, 3).pics(2, 2) }),
-  part('collar', 'body', 70, 16, { y: 44, look: stages(2, 3) }),
+  part('belt', 'body', 84, 16, { y: -14, look: stages(1, 2, 3) }),
+  part('badge', 'body', 16, 16, { x: 20, y: -14, look: stages(1, 2, 3).pics(1, 2, 2) }),
+  part('collar', 'body', 70, 16, { y: 44, look: stages(1, 2, 3) }),
   part('head', 'head', 80, 60, { y: 20, look: same() }),
   part('mouth', 'head', 30, 10, { y: 8, look: same() }),
   part('antenna_L', 'antenna_L', 6, 30, { y: 15, look: same('antenna') }),
@@ -47,15 +48,15 @@ const { slots, skins } = stageParts([
   part('antenna_tip_L', 'antenna_L', 10, 10, { y: 32, look: same('antenna_tip') }),
   part('antenna_tip_R', 'antenna_R', 10, 10, { y: 32, look: same('antenna_tip') }),
   ...eyeParts,
-  part('helmet', 'head', 96, 74, { y: 26, look: stages(3) }),
-  part('jet_light', 'jetpack', 10, 10, { y: -20, look: stages(3) }),
+  part('helmet', 'head', 96, 74, { y: 26, look: stages(1, 2, 3) }),
+  part('jet_light', 'jetpack', 10, 10, { y: -20, look: stages(1, 2, 3) }),
 ]);
 
 const blink = (at: number) => [color(0, 'ffffffff'), color(at, 'ffffffff'), color(at + 3, 'ffffff33'), color(at + 6, 'ffffffff'), color(350, 'ffffffff')];
 
 export default sidekick(row('season_aliens'), {
   hash: 'sAl13nsV1st',
-  bones: bones([
+  bones: withScale(withInherit(bones([
     ['shadow_1', 'root', 0, 10],
     ['shadow_2', 'root', 0, 8, { rotation: 63.4 }],
     ['body', 'root', 0, 60],
@@ -65,7 +66,7 @@ export default sidekick(row('season_aliens'), {
     ['jetpack', 'body', 0, 20],
     ...tentacleBones,
     ...eyeBones,
-  ]),
+  ]), 'noRotationOrReflection', ['eye_L', 'eye_M', 'eye_R', 'highlight_L', 'highlight_M', 'highlight_R', 'antenna_L', 'antenna_R', 'shadow_1']), { highlight_M: 1.2 }),
   slots,
   transform: [{ name: 'shadows', bones: ['shadow_2'], target: 'body', rotation: -94.7, mixRotate: 0.401, mixX: 0, mixScaleX: 0, mixShearY: 0 }],
   skins,

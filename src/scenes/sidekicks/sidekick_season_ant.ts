@@ -7,11 +7,12 @@
 
 import { sidekick } from './family/builder.ts';
 import { row } from './family/ledger.ts';
+import { withInherit } from './family/hold.ts';
 import { bones, part, same, stageParts, stages } from './family/rig.ts';
 import { flip, pulse, track } from './family/motion.ts';
 
 const { slots, skins } = stageParts([
-  part('shadow', 'root', 175, 20, { y: 10, look: same() }),
+  part('dirt', 'root', 176, 20, { y: 10, look: same() }),
   part('legs_back', 'body', 120, 40, { y: -30, look: same() }),
   part('wing_L', 'wing_L', 60, 30, { x: -28, look: stages(3) }),
   part('wing_R', 'wing_R', 60, 30, { x: 28, look: stages(3) }),
@@ -37,7 +38,7 @@ const snap = (f: number): Array<[number, number]> => [[f, 0], [f + 4, -25], [f +
 
 export default sidekick(row('season_ant'), {
   hash: 'sAntW0rk3r1',
-  bones: bones([
+  bones: withInherit(bones([
     ['body', 'root', 0, 60],
     ['abdomen', 'body', -30, 0],
     ['head', 'body', 10, 36],
@@ -47,7 +48,7 @@ export default sidekick(row('season_ant'), {
     ['claw_R', 'body', 44, 10],
     ['wing_L', 'body', -10, 20],
     ['wing_R', 'body', 10, 20],
-  ]),
+  ]), 'noScale', ['antenna_L', 'antenna_R']),
   slots,
   skins,
   animations: {

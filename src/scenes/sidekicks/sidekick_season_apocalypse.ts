@@ -2,10 +2,11 @@
 // tail; four layers move the rest, each on its own track: `A_Reflection` (1 s) pulses the mask
 // glasses' reflections, `B_Ears` (2.6667 s) flicks the ears, `C_Nose` (5 s) sniffs with the
 // snout and glances with both eyes, `D_Whiskers` (2.8333 s) trembles the six whiskers.
-// Stages: a scrap-metal shoulder plate (2, 3) and a spiked helmet (3).
+// Each stage has its own scrap-metal shoulder plate and spiked helmet.
 
 import { sidekick } from './family/builder.ts';
 import { row } from './family/ledger.ts';
+import { withInherit, withScale } from './family/hold.ts';
 import { bones, guide, part, same, stageParts, stages } from './family/rig.ts';
 import { pulse, swing, track } from './family/motion.ts';
 
@@ -13,7 +14,7 @@ const WHISKERS = ['Whisker_L1', 'Whisker_L2', 'Whisker_L3', 'Whisker_R1', 'Whisk
 
 const { slots, skins } = stageParts([
   guide('Pivots'),
-  part('Shadow', 'root', 175, 20, { y: 10, look: same() }),
+  part('rubble', 'root', 176, 20, { y: 10, look: same() }),
   part('Tail', 'Tail', 60, 16, { x: 17.6, look: same() }),
   part('Body', 'Body', 100, 80, { y: 30, look: stages(1, 2, 3).pics(1, 1, 3) }),
   part('Ear_L', 'Ear_L', 30, 34, { look: same() }),
@@ -25,13 +26,13 @@ const { slots, skins } = stageParts([
   part('Eye_R', 'Eye_R', 16, 16, { look: same('eye') }),
   part('Reflection_L', 'Reflection_L', 10, 10, { look: same('reflection') }),
   part('Reflection_R', 'Reflection_R', 10, 10, { look: same('reflection') }),
-  part('shoulder_plate', 'Body', 50, 36, { x: 30, y: 50, look: stages(2, 3) }),
-  part('t3_helmet', 'Head', 90, 46, { y: 58, look: stages(3) }),
+  part('shoulder_plate', 'Body', 50, 36, { x: 30, y: 50, look: stages(1, 2, 3) }),
+  part('t3_helmet', 'Head', 90, 46, { y: 58, look: stages(1, 2, 3) }),
 ]);
 
 export default sidekick(row('season_apocalypse'), {
   hash: 'sApoc4lypRt',
-  bones: bones([
+  bones: withScale(withInherit(bones([
     ['Body', 'root', 0, 20],
     ['Tail', 'Body', -40, 10, { rotation: 170 }],
     ['Head', 'Body', 0, 74],
@@ -48,7 +49,7 @@ export default sidekick(row('season_apocalypse'), {
     ['Whisker_R1', 'Snout', 20, 4, { rotation: -10 }],
     ['Whisker_R2', 'Snout', 20, 0],
     ['Whisker_R3', 'Snout', 20, -4, { rotation: 10 }],
-  ]),
+  ]), 'noRotationOrReflection', ['Reflection_L', 'Reflection_R', 'Eye_L', 'Eye_R', 'Ear_L', 'Ear_R', 'Whisker_L1', 'Whisker_L2', 'Whisker_L3', 'Whisker_R1', 'Whisker_R2', 'Whisker_R3']), { Reflection_L: 0.9, Reflection_R: 0.9 }),
   slots,
   skins,
   animations: {

@@ -9,6 +9,7 @@
 import type { RegionAttachment, SkinAttachments, Slot } from '../../toolkit/model.ts';
 import { sidekick } from './family/builder.ts';
 import { row } from './family/ledger.ts';
+import { aimTarget, withInherit } from './family/hold.ts';
 import { bones, type BoneRow } from './family/rig.ts';
 import { flip, pulse, swing, track } from './family/motion.ts';
 
@@ -22,14 +23,14 @@ const BONES: BoneRow[] = [
   ['flag_top', 'flag', 0, 60], ['compass', 'body', 20, 10], ['snow_1', 'root', -60, 140],
   ['scarf_target', 'scarf', 34, -6],
 ];
-const RIG = bones(BONES);
+const RIG = withInherit(bones(BONES), 'onlyTranslation', ['aurora', 'shadow', 'snow_1']);
 const world = new Map<string, [number, number]>([['root', [0, 0]]]);
 for (const [n, p, x, y] of BONES) { const [px, py] = world.get(p)!; world.set(n, [px + x, py + y]); }
 
 type Skin = 'default' | 'stage_2' | 'stage_3';
 // layers in draw order: slot (named after its picture's folder path), bone, skin, extra frames
 const LAYERS: Array<[slot: string, bone: string, skin: Skin, frames?: string[]]> = [
-  ['aurora', 'aurora', 'default'], ['snow_far', 'snow_1', 'default', ['snow_far_drift']], ['shadow', 'shadow', 'default'],
+  ['shadow', 'shadow', 'default'], ['aurora', 'aurora', 'default'], ['snow_far', 'snow_1', 'default', ['snow_far_drift']],
   ['backpack', 'backpack', 'default'], ['foot_L', 'foot_L', 'default'], ['foot_R', 'foot_R', 'default'],
   ['flipper_L', 'flipper_L', 'default'], ['body', 'body', 'default'], ['belly', 'belly', 'default'],
   ['stage_3-flag', 'flag', 'stage_3'], ['stage_3-flag_cloth', 'flag_top', 'stage_3'], ['flipper_R', 'flipper_R', 'default'],
@@ -63,11 +64,14 @@ for (const [slot, bone, skin, frames] of LAYERS) {
   for (const f of frames ?? []) put(f, layer(bone));
 }
 
+// one-bone IK holds, each target out along its bone
+const AIM_0 = aimTarget(RIG, 'flag', 'flag_aim', 1);
+
 export default sidekick(row('season_arctic_exploration'), {
   hash: 'sArct1cP3ng',
-  bones: RIG,
+  bones: AIM_0.bones,
   slots,
-  ik: [{ name: 'scarf_end', bones: ['scarf_end'], target: 'scarf_target' }],
+  ik: [AIM_0.ik, { name: 'scarf_end', bones: ['scarf_end'], target: 'scarf_target' }],
   skins,
   animations: {
     idle: {

@@ -7,13 +7,14 @@
 
 import { sidekick } from './family/builder.ts';
 import { row } from './family/ledger.ts';
+import { aimTarget, withInherit } from './family/hold.ts';
 import { bones, guide, part, same, stageParts, stages } from './family/rig.ts';
 import { swing, track } from './family/motion.ts';
 
 const { slots, skins } = stageParts([
   guide('Hintergrund'),
   guide('Pivots'),
-  part('Shadow', 'root', 175, 20, { y: 10, look: same() }),
+  part('grass', 'root', 176, 20, { y: 10, look: same() }),
   part('Tail_1', 'Tail_1', 20, 12, { x: 8, look: same() }),
   part('Tail_2', 'Tail_2', 16, 12, { x: 6, look: same() }),
   part('Legs', 'Main_Body', 80, 40, { y: -36, look: same() }),
@@ -27,9 +28,7 @@ const { slots, skins } = stageParts([
   part('t3_fork', 'Arm_low', 60, 14, { x: 30, y: 14, look: stages(3) }),
 ]);
 
-export default sidekick(row('season_bbq'), {
-  hash: 'sBbQp1gCh3f',
-  bones: bones([
+const RIG = withInherit(bones([
     ['Up/DOwn', 'root', 0, 0],
     ['Main_Body', 'Up/DOwn', 0, 56],
     ['Schürze', 'Main_Body', 0, 10],
@@ -40,9 +39,15 @@ export default sidekick(row('season_bbq'), {
     ['Arm_up', 'Main_Body', 40, 20, { rotation: -30, length: 22 }],
     ['Arm_low', 'Arm_up', 22, 0, { rotation: 60, length: 22 }],
     ['Spatula_IK', 'Up/DOwn', 56, 90],
-  ]),
+  ]), 'noRotationOrReflection', ['Nose', 'Spatula_IK', 'Schürze']);
+// one-bone IK holds, each target out along its bone
+const AIM_0 = aimTarget(RIG, 'Nose', 'Nose_IK', 1);
+
+export default sidekick(row('season_bbq'), {
+  hash: 'sBbQp1gCh3f',
+  bones: AIM_0.bones,
   slots,
-  ik: [{ name: 'Spatula_IK', bones: ['Arm_up', 'Arm_low'], target: 'Spatula_IK' }],
+  ik: [AIM_0.ik, { name: 'Spatula_IK', bones: ['Arm_up', 'Arm_low'], target: 'Spatula_IK' }],
   skins,
   animations: {
     A: { bones: { 'Up/DOwn': { translate: track('translate', [[0, [0, 0]], [60, [0, 3]], [120, [0, 0]]]) } } },

@@ -6,11 +6,12 @@
 
 import { sidekick } from './family/builder.ts';
 import { row } from './family/ledger.ts';
+import { withInherit } from './family/hold.ts';
 import { bones, guide, part, same, stageParts, stages } from './family/rig.ts';
 import { pulse, track } from './family/motion.ts';
 
 const { slots, skins } = stageParts([
-  part('Schatten', 'root', 175, 30, { y: 5.26, look: same() }),
+  part('Schatten', 'root', 176, 30, { y: 5.26, look: same() }),
   part('body', 'body', 130, 100, { y: 40, look: same() }),
   part('paw_L', 'paw_L', 40, 30, { look: same() }),
   part('paw_R', 'paw_R', 40, 30, { look: same() }),
@@ -26,7 +27,7 @@ const { slots, skins } = stageParts([
 
 export default sidekick(row('season_bear'), {
   hash: 'sB3arBrOwn1',
-  bones: bones([
+  bones: withInherit(bones([
     ['body', 'root', 0, 10],
     ['head', 'body', 0, 94],
     ['jaw', 'head', 0, -2],
@@ -34,7 +35,7 @@ export default sidekick(row('season_bear'), {
     ['ear_R', 'head', 38, 56],
     ['paw_L', 'body', -40, 6],
     ['paw_R', 'body', 40, 6],
-  ]),
+  ]), 'onlyTranslation', ['paw_L', 'paw_R', 'jaw']),
   slots,
   skins,
   animations: {

@@ -11,6 +11,7 @@
 
 import { sidekick } from './family/builder.ts';
 import { row } from './family/ledger.ts';
+import { withInherit, withScale } from './family/hold.ts';
 import { bones, guide, part, same, stageParts, stages, type BoneRow } from './family/rig.ts';
 import { closedPath } from './family/shapes.ts';
 import { laps, pulse, swing, track } from './family/motion.ts';
@@ -18,7 +19,7 @@ import { laps, pulse, swing, track } from './family/motion.ts';
 const chain = (prefix: string, parent: string, x: number, y: number, rotation: number, lengths: number[], bend = 10): BoneRow[] =>
   lengths.map((len, i): BoneRow => [`${prefix}_${i + 1}`, i === 0 ? parent : `${prefix}_${i}`, i === 0 ? x : lengths[i - 1], i === 0 ? y : 0, { rotation: i === 0 ? rotation : bend, length: len }]);
 
-const RIG = bones([
+const RIG = withScale(withInherit(bones([
   ['bone', 'root', 0, 62],
   ['body', 'bone', 0, 10, { rotation: 90, length: 30 }],
   ['chest', 'body', 30, 0, { length: 24 }],
@@ -52,12 +53,12 @@ const RIG = bones([
   ['foot_front_ik', 'root', 22, 14],
   ['foot_back_ik', 'root', -22, 14],
   ['hair_1', 'head', 26, 10], ['hair_2', 'head', 28, 0], ['hair_3', 'head', 26, -10],
-]);
+]), 'noRotationOrReflection', ['eye_L', 'eye_R', 'ear_L', 'ear_R', 'brow', 'jaw', 'hair_1', 'hair_2', 'hair_3', 'head_ik', 't3_arm_front_target', 't3_arm_back_target', 't3_tail_target', 'foot_front_ik', 'foot_back_ik']), { hair_1: 0.9, hair_2: 0.9 });
 
 const { slots, skins } = stageParts([
   guide('#PIVOTS_t2'),
   guide('#PIVOTS_t3'),
-  part('shadow', 'root', 175, 22, { y: 11, look: same() }),
+  part('shadow', 'root', 176, 22, { y: 11, look: same() }),
   { guide: 'hip_path', bone: 'root' },
   part('tail', 'tail_1', 30, 14, { x: 8, look: same() }),
   part('t3_tail', 't3_tail_1', 44, 14, { x: 18, look: stages(3) }),

@@ -5,13 +5,14 @@
 
 import { sidekick } from './family/builder.ts';
 import { row } from './family/ledger.ts';
+import { withInherit, withScale } from './family/hold.ts';
 import { bones, part, same, stageParts, stages } from './family/rig.ts';
 import { pulse, swing } from './family/motion.ts';
 
 const REFL = ['Refl_Buckle', 'Refl_Eye_L', 'Refl_Eye_R', 'Refl_Spur_L', 'Refl_Spur_R'];
 
 const { slots, skins } = stageParts([
-  part('Shadow', 'root', 175, 20, { y: 10, look: same() }),
+  part('dust', 'root', 176, 20, { y: 10, look: same() }),
   part('Tail', 'Tail', 50, 14, { x: 22, look: same() }),
   part('Legs', 'Body', 80, 40, { y: -30, look: same() }),
   part('Body', 'Body', 90, 70, { y: 10, look: same() }),
@@ -26,7 +27,7 @@ const { slots, skins } = stageParts([
 
 export default sidekick(row('season_bounty_hunter'), {
   hash: 'sBntyHunt3r',
-  bones: bones([
+  bones: withScale(withInherit(bones([
     ['Body', 'root', 0, 60],
     ['Tail', 'Body', -40, -20, { rotation: 160 }],
     ['Head', 'Body', 0, 46],
@@ -38,7 +39,7 @@ export default sidekick(row('season_bounty_hunter'), {
     ['Refl_Eye_R', 'Head', 16, 30],
     ['Refl_Spur_L', 'Body', -30, -48],
     ['Refl_Spur_R', 'Body', 30, -48],
-  ]),
+  ]), 'noRotationOrReflection', ['Refl_Buckle', 'Refl_Eye_L', 'Refl_Eye_R', 'Refl_Spur_L', 'Refl_Spur_R', 'Hair_1', 'Hair_2']), { Refl_Buckle: 1.2 }),
   slots,
   skins,
   animations: {

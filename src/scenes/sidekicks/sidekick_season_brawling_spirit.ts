@@ -7,6 +7,7 @@
 
 import { sidekick } from './family/builder.ts';
 import { row } from './family/ledger.ts';
+import { withInherit } from './family/hold.ts';
 import { bones, guide, part, same, stageParts, stages } from './family/rig.ts';
 import { bob, flip, pulse, swing, track } from './family/motion.ts';
 
@@ -14,7 +15,7 @@ const REFL = ['Refl_Glove_L', 'Refl_Glove_R', 'Refl_Eye'];
 
 const { slots, skins } = stageParts([
   guide('Pivots'),
-  part('Shadow', 'root', 175, 20, { y: 10, look: same() }),
+  part('Shadow', 'root', 176, 20, { y: 10, look: same() }),
   part('Cape_Animation', 'Body', 90, 100, { y: 10, key: 'F1', frames: ['F2', 'F3', 'F4'], look: stages(3) }),
   part('Tail', 'Tail', 50, 20, { x: 20, look: same() }),
   part('Arm_B', 'Arm_B_up', 44, 18, { x: 18, look: same() }),
@@ -33,7 +34,7 @@ const { slots, skins } = stageParts([
 
 export default sidekick(row('season_brawling_spirit'), {
   hash: 'sBr4wlW0lf1',
-  bones: bones([
+  bones: withInherit(bones([
     ['Body', 'root', 0, 70],
     ['Tail', 'Body', -40, -20, { rotation: 200 }],
     ['Head', 'Body', 0, 50],
@@ -47,7 +48,7 @@ export default sidekick(row('season_brawling_spirit'), {
     ['Fist_F', 'root', 50, 130],
     ['Fist_B', 'root', -50, 130],
     ['Refl_Glove_L', 'Arm_B_low', 28, 6], ['Refl_Glove_R', 'Arm_F_low', 28, 6], ['Refl_Eye', 'Head', 14, 32],
-  ]),
+  ]), 'noRotationOrReflection', ['Refl_Eye', 'Ear_F', 'Ear_B', 'Tongue', 'Fist_F', 'Fist_B']),
   slots,
   ik: [
     { name: 'Fist_F', bones: ['Arm_F_up', 'Arm_F_low'], target: 'Fist_F' },

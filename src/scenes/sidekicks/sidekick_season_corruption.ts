@@ -2,10 +2,11 @@
 // of five bones each. `idle` (3 s) turns the head, the raised paw, the ears, the wings and the
 // ten tentacle bones (a wave running down each tentacle); `A` (2.6667 s) swells and thins the
 // same tentacle bones by scale; `B` (1.6667 s) pulses the five reflection bones.
-// Stages: glowing veins (2, 3) and a crown of thorns (3).
+// Each stage has its own glowing veins and crown of thorns.
 
 import { sidekick } from './family/builder.ts';
 import { row } from './family/ledger.ts';
+import { withInherit, withScale } from './family/hold.ts';
 import { bones, guide, part, same, stageParts, stages, type BoneRow } from './family/rig.ts';
 import { even, pulse, swing } from './family/motion.ts';
 
@@ -18,17 +19,17 @@ const tentacleBones = (s: 'L' | 'R'): BoneRow[] =>
 
 const { slots, skins } = stageParts([
   guide('Pivots'),
-  part('Shadow', 'root', 175, 20, { y: 10, look: same() }),
+  part('ooze', 'root', 176, 20, { y: 10, look: same() }),
   part('Wing_L', 'Wing_L', 50, 40, { x: -20, look: same() }),
   part('Wing_R', 'Wing_R', 50, 40, { x: 20, look: same() }),
   ...TENTACLES.map((t) => part(t, t, 14, 12, { x: 6, look: same(t.includes('_L') ? 'tentacle_L' : 'tentacle_R') })),
   part('Body', 'Body', 100, 90, { y: 20, look: same() }),
-  part('veins', 'Body', 80, 70, { y: 20, look: stages(2, 3).pics(2, 3) }),
+  part('veins', 'Body', 80, 70, { y: 20, look: stages(1, 2, 3).pics(1, 2, 3) }),
   part('Paw', 'Paw', 30, 30, { look: same() }),
   part('Ear_L', 'Ear_L', 24, 30, { look: same() }),
   part('Ear_R', 'Ear_R', 24, 30, { look: same() }),
   part('Head', 'Head', 80, 70, { y: 20, look: stages(1, 2, 3).pics(1, 1, 3) }),
-  part('t3_thorns', 'Head', 70, 24, { y: 49, look: stages(3) }),
+  part('t3_thorns', 'Head', 70, 24, { y: 49, look: stages(1, 2, 3) }),
   ...REFL.map((b) => part(b, b, 8, 8, { look: same('reflection') })),
 ]);
 
@@ -36,7 +37,7 @@ const wave = (i: number): number[] => [0, 6 + i, 0, -(6 + i), 0];
 
 export default sidekick(row('season_corruption'), {
   hash: 'sC0rrupt10n',
-  bones: bones([
+  bones: withScale(withInherit(bones([
     ['Body', 'root', 0, 58],
     ['Head', 'Body', 0, 56],
     ['Ear_L', 'Head', -30, 46],
@@ -47,7 +48,7 @@ export default sidekick(row('season_corruption'), {
     ...tentacleBones('L'),
     ...tentacleBones('R'),
     ['Refl_1', 'Head', -16, 24], ['Refl_2', 'Head', 16, 24], ['Refl_3', 'Body', 0, 30], ['Refl_4', 'Paw', 4, 4], ['Refl_5', 'Head', 0, 50],
-  ]),
+  ]), 'noRotationOrReflection', ['Refl_1', 'Refl_2', 'Refl_3', 'Refl_4', 'Refl_5', 'Ear_L', 'Ear_R', 'Wing_L', 'Wing_R']), { Refl_5: 0.8 }),
   slots,
   skins,
   animations: {

@@ -7,6 +7,7 @@
 
 import { sidekick } from './family/builder.ts';
 import { row } from './family/ledger.ts';
+import { aimTarget, withInherit } from './family/hold.ts';
 import { bones, guide, part, same, stageParts, stages } from './family/rig.ts';
 import { flip, pulse, swing, track } from './family/motion.ts';
 import { color } from '../../toolkit/patterns/keys.ts';
@@ -17,7 +18,7 @@ const LIDS = ['Eyelid_L', 'Eyelid_R_Top', 'Eyelid_R_Bot'];
 
 const { slots, skins } = stageParts([
   guide('Pivots'),
-  part('Shadow', 'root', 175, 20, { y: 10, look: same() }),
+  part('hay', 'root', 176, 20, { y: 10, look: same() }),
   part('Tail', 'Tail', 50, 12, { x: 8, look: same() }),
   part('Body', 'Body', 120, 80, { y: 10, look: same() }),
   part('Fork', 'Hand', 20, 110, { y: 30, look: same() }),
@@ -35,9 +36,7 @@ const { slots, skins } = stageParts([
 
 const lid = (l: string, at: number) => flip([[0, null], [at, `${l}_1`], [at + 2, `${l}_2`], [at + 4, `${l}_3`], [at + 6, `${l}_2`], [at + 8, `${l}_1`], [at + 10, null], [129, null]]);
 
-export default sidekick(row('season_country_life'), {
-  hash: 'sC0untryC0w',
-  bones: bones([
+const RIG = withInherit(bones([
     ['Body', 'root', 0, 56],
     ['Head', 'Body', 0, 50],
     ['Tail', 'Body', -56, 10, { rotation: 200 }],
@@ -47,9 +46,15 @@ export default sidekick(row('season_country_life'), {
     ['Arm_low', 'Arm_up', 22, 0, { rotation: 40, length: 20 }],
     ['Hand', 'Arm_low', 20, 0, { inherit: 'noRotationOrReflection' }],
     ['Fork_IK', 'Body', 76, 36],
-  ]),
+  ]), 'noRotationOrReflection', ['Hair_1', 'Hair_2', 'Hair_3', 'Refl_1', 'Refl_2']);
+// one-bone IK holds, each target out along its bone
+const AIM_0 = aimTarget(RIG, 'Head', 'Head_IK', 1);
+
+export default sidekick(row('season_country_life'), {
+  hash: 'sC0untryC0w',
+  bones: AIM_0.bones,
   slots,
-  ik: [{ name: 'Fork_IK', bones: ['Arm_up', 'Arm_low'], target: 'Fork_IK', bendPositive: false }],
+  ik: [AIM_0.ik, { name: 'Fork_IK', bones: ['Arm_up', 'Arm_low'], target: 'Fork_IK', bendPositive: false }],
   skins,
   animations: {
     A: { slots: { Eyelid_L: { attachment: lid('Eyelid_L', 30) }, Eyelid_R_Top: { attachment: lid('Eyelid_R_Top', 30) }, Eyelid_R_Bot: { attachment: lid('Eyelid_R_Bot', 31) } } },

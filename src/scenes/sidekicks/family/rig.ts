@@ -140,8 +140,11 @@ function put(skin: SkinAttachments, slot: string, key: string, a: Attachment): v
   (skin[slot] ??= {})[key] = a;
 }
 
+/** The skins of a part table: the three stage skins always, `default` unless the file has none. */
+export type PartSkins = StageSkins & { stage_1: SkinAttachments };
+
 /** Slots (draw order as given) and the stage skins of a part table. */
-export function stageParts(rows: Array<PartRow | GuideRow | DeadRow>, o: PartsOptions = {}): { slots: Slot[]; skins: StageSkins } {
+export function stageParts(rows: Array<PartRow | GuideRow | DeadRow>, o: PartsOptions = {}): { slots: Slot[]; skins: PartSkins } {
   const folder = o.folder ?? ((n: Stage) => `stage_${n}/`);
   const skins: Required<StageSkins> = { default: {}, stage_1: {}, stage_2: {}, stage_3: {} };
   const slots: Slot[] = [];

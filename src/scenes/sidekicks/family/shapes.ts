@@ -115,3 +115,22 @@ export function closedPath(cx: number, cy: number, rx: number, ry: number): Path
   }
   return { type: 'path', closed: true, lengths, vertexCount: 12, vertices };
 }
+
+/**
+ * The region attachment `att` on `bone` remade as a weighted strip over the upright box round its
+ * setup corners, weighted along `chain` (bottom to top), keeping its region name.
+ */
+export function stripOverRegion(all: Bone[], bone: string, att: { x?: number; y?: number; width: number; height: number; rotation?: number; name?: string }, chain: string[], nonessential = false): MeshAttachment {
+  const w = boneWorlds(all).get(bone);
+  if (!w) throw new Error(`no bone ${bone}`);
+  const r = ((att.rotation ?? 0) * Math.PI) / 180;
+  const pts = [[-1, -1], [1, -1], [1, 1], [-1, 1]].map(([sx, sy]) => {
+    const lx = (sx * att.width) / 2, ly = (sy * att.height) / 2;
+    const px = (att.x ?? 0) + lx * Math.cos(r) - ly * Math.sin(r);
+    const py = (att.y ?? 0) + lx * Math.sin(r) + ly * Math.cos(r);
+    return [w.a * px + w.b * py + w.x, w.c * px + w.d * py + w.y];
+  });
+  const xs = pts.map((p) => p[0]), ys = pts.map((p) => p[1]);
+  const x = r2(Math.min(...xs)), y = r2(Math.min(...ys));
+  return weightedStrip(all, chain, { x, y, width: r2(Math.max(...xs) - x), height: r2(Math.max(...ys) - y), rows: 2, name: att.name, nonessential });
+}
