@@ -157,10 +157,15 @@ function sequence(v: unknown): JsonNode {
   return record(v as Rec, SEQUENCE, 'sequence');
 }
 
-function attachment(a: Rec, where: string): JsonNode {
+function attachment(a: Rec, key: string, where: string): JsonNode {
   const type = (a.type as string | undefined) ?? 'region';
   const table = ATTACHMENT[type] ?? fail(where, `unknown attachment type ${type}`);
-  const body = record(a, table, where, { sequence }, ['type']) as Extract<JsonNode, { kind: 'object' }>;
+  // as the editor writes them: `name` only where it differs from the key, `path` only where it
+  // differs from the name (the reader takes the key for a missing name, the name for a missing path)
+  const own = { ...a };
+  if (own.name !== undefined && nfc(own.name as string) === key) delete own.name;
+  if (own.path !== undefined && nfc(own.path as string) === nfc((own.name as string | undefined) ?? key)) delete own.path;
+  const body = record(own, table, where, { sequence }, ['type']) as Extract<JsonNode, { kind: 'object' }>;
   // `name` first, then `type` (left out for regions), then `path` and the rest of the table
   if (type !== 'region') body.members.splice(body.members[0]?.[0] === 'name' ? 1 : 0, 0, ['type', str(type)]);
   return body;
@@ -198,7 +203,7 @@ function skin(s: Rec, pinned: PinnedName[]): JsonNode {
   const atts = (s.attachments ?? {}) as Record<string, Record<string, Rec>>;
   const slots = named(atts, where, pinned, orderSkinNames).map(([slot, entries]): [string, JsonNode] => [
     slot,
-    obj(named(entries, `${where}, slot ${q(slot)}`, pinned, orderSkinNames).map(([n, a]): [string, JsonNode] => [n, attachment(a, `${where}, slot ${q(slot)}, attachment ${q(n)}`)])),
+    obj(named(entries, `${where}, slot ${q(slot)}`, pinned, orderSkinNames).map(([n, a]): [string, JsonNode] => [n, attachment(a, n, `${where}, slot ${q(slot)}, attachment ${q(n)}`)])),
   ]);
   // a skin without attachments is written with its name (and lists) alone
   if (slots.length > 0) members.push(['attachments', obj(slots)]);

@@ -39,6 +39,22 @@ test('attachment records: name, type, path, then the rest; a region keeps color 
   assert.ok(text.includes('"frames":{"name":"spark","width":10,"height":10,"sequence":{"count":3,"digits":2,"setup":1}}'));
 });
 
+test('a name equal to its key and a path equal to the name it would default to are left out', () => {
+  const text = compact(small({
+    a: {
+      same: { name: 'same', path: 'same', width: 1, height: 1 },
+      keyPath: { path: 'keyPath', width: 1, height: 1 },
+      named: { name: 'pic', path: 'pic', width: 1, height: 1 },
+      other: { name: 'pic', path: 'folder/pic', width: 1, height: 1 },
+    },
+  }, ['a']));
+  const a = JSON.parse(text).skins[0].attachments.a;
+  assert.deepEqual(a.same, { width: 1, height: 1 });
+  assert.deepEqual(a.keyPath, { width: 1, height: 1 });
+  assert.deepEqual(a.named, { name: 'pic', width: 1, height: 1 });
+  assert.deepEqual(a.other, { name: 'pic', path: 'folder/pic', width: 1, height: 1 });
+});
+
 test('skin names: letters folded to upper case, folders after plain names, subfolders first', () => {
   const region = { width: 1, height: 1 };
   const f = small(
