@@ -110,11 +110,11 @@ export const MEMBERS: readonly Member[] = [
   },
   {
     key: 'jumpstartserver_gold', form: 'compact', spine: '4.2.35', header: 'none',
-    parts: [CAPE(20.0667)], skins: 'default', constraints: {}, setupShows: 'nothing', regions: 11, slotCount: 11,
+    parts: [CAPE(20.0667)], skins: 'default', constraints: {}, setupShows: 'nothing', regions: 11,
   },
   {
     key: 'jumpstartserver_silver', form: 'compact', spine: '4.2.35', header: 'none',
-    parts: [CAPE(20.0667)], skins: 'default', constraints: {}, setupShows: 'nothing', regions: 11, slotCount: 11, identical: ['cape'],
+    parts: [CAPE(20.0667)], skins: 'default', constraints: {}, setupShows: 'nothing', regions: 11, identical: ['cape'],
   },
   {
     key: 'ld_drwhyfi', form: 'pretty', spine: '4.2.36', images: '../images/', header: 'setup',
@@ -134,7 +134,7 @@ export const MEMBERS: readonly Member[] = [
   {
     key: 'season_arcade', form: 'compact', spine: '4.2.35', header: 'none',
     parts: [CAPE(10), PART('mask', 10.0333)], skins: 'default', constraints: {}, setupShows: 'nothing', regions: 22,
-    slotCount: 21, identical: ['cape', 'mask'],
+    identical: ['cape', 'mask'],
   },
   {
     key: 'season_armoured_beasts_1', form: 'pretty', spine: '4.2.36', header: 'none',
