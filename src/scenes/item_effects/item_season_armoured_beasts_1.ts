@@ -49,16 +49,16 @@ const RIG: BoneRow[] = [
   ['cape_body_front', 'cape_master', 30, 0, 0, 90],
   ['cape_leg_base_left', 'cape_master', 0, -40, 0, 0],
   ['cape_leg_1', 'cape_leg_base_left', -70, 0, -100, 70],
-  ['cape_leg_2', 'cape_leg_1', 70, 0, 30, 70],
-  ['cape_leg_3', 'cape_leg_2', 70, 0, 60, 26],
+  ['cape_leg_2', 'cape_leg_1', 70, 0, 55, 70],
+  ['cape_leg_3', 'cape_leg_2', 70, 0, 40, 26],
   ['cape_leg_small_1', 'cape_leg_base_left', 60, -5, -80, 45],
-  ['cape_leg_small_2', 'cape_leg_small_1', 45, 0, -25, 45],
+  ['cape_leg_small_2', 'cape_leg_small_1', 45, 0, -50, 45],
   ['cape_leg_base_left2', 'cape_master', 0, -40, 0, 0, -0.7017],
   ['cape_leg_4', 'cape_leg_base_left2', -70, 0, -100, 70],
-  ['cape_leg_5', 'cape_leg_4', 70, 0, 30, 70],
-  ['cape_leg_6', 'cape_leg_5', 70, 0, 60, 26],
+  ['cape_leg_5', 'cape_leg_4', 70, 0, 55, 70],
+  ['cape_leg_6', 'cape_leg_5', 70, 0, 40, 26],
   ['cape_leg_small_3', 'cape_leg_base_left2', 60, -5, -80, 45],
-  ['cape_leg_small_4', 'cape_leg_small_3', 45, 0, -25, 45],
+  ['cape_leg_small_4', 'cape_leg_small_3', 45, 0, -50, 45],
 ];
 const rigBones: Bone[] = [
   ROOT,
@@ -138,18 +138,20 @@ for (const [slot, picture] of CLAW_SLOTS) attachments[slot] = { [picture]: { x: 
 // ---- the walk ----
 
 /** A leg's stride: where its target stands at each quarter of a stride (forward is -x, away from the figure's back). */
-const STEP: Array<[number, number]> = [[0, 0], [-16, 14], [-32, 0], [-16, 0]];
+const STEP: Array<[number, number]> = [[0, 0], [-12, 12], [-24, 0], [-12, 0]];
 
 /**
- * Translate keys of a target over the whole cycle, `phase` quarters into its stride. The right
+ * Translate keys of a target over the whole cycle, `phase` quarters into its stride, `size` times
+ * the big legs' step (the small legs take shorter ones). The right
  * legs' targets hang from the mirrored base, so their steps are mirrored back (`mirror`) to go
  * the same way as the left legs' (and come out shorter, as the base is smaller).
  */
-function stride(phase: number, lift = 1, mirror = false): XYKey[] {
+function stride(phase: number, size = 1, mirror = false): XYKey[] {
   const keys: XYKey[] = [];
   for (let f = 0, k = 0; f <= LENGTH; f += STRIDE / 4, k++) {
     const [x, y] = STEP[(k + phase) % 4];
-    keys.push(translate(f, mirror && x !== 0 ? -x : x, Math.round(y * lift * 100) / 100));
+    const sx = Math.round(x * size * 100) / 100;
+    keys.push(translate(f, mirror && sx !== 0 ? -sx : sx, Math.round(y * size * 100) / 100));
   }
   return eased('translate', keys);
 }
@@ -165,17 +167,17 @@ function walk(rise: number): Animation {
       cape_master: { translate: eased('translate', bob) },
       big_leg_L_TARGET: { translate: stride(0) },
       big_leg_L_foot_TARGET: { translate: stride(0) },
-      small_leg_TARGET: { translate: stride(1, 0.7) },
+      small_leg_TARGET: { translate: stride(1, 0.6) },
       big_leg_R_TARGET: { translate: stride(2, 1, true) },
       big_leg_R_foot_TARGET: { translate: stride(2, 1, true) },
-      small_leg_r_TARGET: { translate: stride(3, 0.7, true) },
+      small_leg_r_TARGET: { translate: stride(3, 0.6, true) },
     },
   };
 }
 
 /** One step of the big left leg, keys on its two targets only. */
 function oneStep(): Animation {
-  const keys = () => finish([translate(0, 0, 0), translate(17, -16, 14), translate(35, -32, 0)]);
+  const keys = () => finish([translate(0, 0, 0), translate(17, -12, 12), translate(35, -24, 0)]);
   return { bones: { big_leg_L_TARGET: { translate: keys() }, big_leg_L_foot_TARGET: { translate: keys() } } };
 }
 

@@ -88,7 +88,7 @@ const F_ALL: Settings[] = [
   { inertia: 0.56, strength: 29.4, damping: 0.85, mass: 0.51, wind: -70.1, gravity: -17.4 },
   { inertia: 0.53, strength: 34.8, damping: 0.84, mass: 0.54, wind: -57.7, gravity: -9.3 },
   { inertia: 0.49, strength: 42.2, damping: 0.82, mass: 0.59, wind: -44.6, gravity: -1.2 },
-  { inertia: 0.46, strength: 49.5, damping: 0.81, mass: 0.64, wind: -28.8, gravity: 5.9 },
+  { inertia: 0.46, damping: 0.81, mass: 0.64, wind: -28.8, gravity: 5.9 },
   { inertia: 0.43, strength: 57.1, damping: 0.8, mass: 0.7, wind: -14.2, gravity: 12.7 },
   { inertia: 0.4, strength: 64.8, damping: 0.7603, mass: 0.8, wind: 1.6, gravity: 19.8 },
 ];
