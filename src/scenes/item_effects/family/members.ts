@@ -193,6 +193,7 @@ export const MEMBERS: readonly Member[] = [
   {
     key: 'season_heroic_feast_main_course', form: 'compact', spine: '4.2.43', header: 'setup',
     parts: [CAPE(5.3333)], skins: 'default', constraints: {}, setupShows: 'effect', regions: 17, identical: ['cape'],
+    slotCount: 2, guides: [],
   },
   {
     key: 'season_ice_kingdom', form: 'compact', spine: '4.2.35', header: 'figure',
@@ -281,12 +282,13 @@ export const MEMBERS: readonly Member[] = [
   {
     key: 'wasteland_tower', form: 'pretty', spine: '4.2.36', header: 'setup',
     parts: [CAPE({ atLeast: 3.3333 }, 'open'), PART('suit', 'open')], skins: ['cape_f', 'cape_m', 'suit_f', 'suit_m'],
-    constraints: { physics: 12 }, setupShows: 'effect', regions: 6,
-    // skin order in the file is the member's source's to settle (cape skins first stated here)
+    constraints: { physics: 12 }, setupShows: 'effect', regions: 6, slotCount: 10, guides: [],
+    // open animations: cape_m like its twin cape_f 3.3333 s, suit_f and suit_m 3.3333 s (the member's source)
   },
   {
     key: 'zombies_tower', form: 'pretty', spine: '4.2.43', header: 'none',
     parts: [CAPE(2.6667)], skins: 'default', constraints: { physics: 36 }, setupShows: 'nothing', regions: 2,
+    slotCount: 2, guides: [],
   },
 ];
 
