@@ -80,9 +80,24 @@ function fail(where: string, msg: string): never {
   throw new Error(`${where}: ${msg}`);
 }
 
+/** Significant digits of a number's shortest decimal form. */
+function significantDigits(v: number): number {
+  return String(Math.abs(v)).replace(/e.*$/i, '').replace('.', '').replace(/^0+/, '').length;
+}
+
+/**
+ * The editor stores its numbers in single precision and writes at most 9 significant digits; a
+ * longer number (105.03999999999999, 0.6666666666666667) is unrounded arithmetic in a scene source,
+ * which the scene must round to the precision its file stores.
+ */
+export const MAX_SIGNIFICANT_DIGITS = 9;
+
 function scalarOrList(v: unknown, where: string): JsonNode {
   if (typeof v === 'number') {
     if (!Number.isFinite(v)) fail(where, `not a finite number: ${v}`);
+    if (significantDigits(v) > MAX_SIGNIFICANT_DIGITS) {
+      fail(where, `${v} has more than ${MAX_SIGNIFICANT_DIGITS} significant digits (unrounded arithmetic?): round it to the precision the file stores`);
+    }
     return num(v === 0 ? 0 : v);
   }
   if (typeof v === 'string') return str(v);

@@ -55,6 +55,17 @@ test('a name equal to its key and a path equal to the name it would default to a
   assert.deepEqual(a.other, { name: 'pic', path: 'folder/pic', width: 1, height: 1 });
 });
 
+test('a number with more digits than the editor writes is refused as unrounded arithmetic', () => {
+  for (const y of [0.1 + 0.2, 50 / 30]) {
+    const f = small({}, []);
+    f.bones[0].y = y;
+    assert.throws(() => compact(f), /bone "root"\.y: .* more than 9 significant digits/);
+  }
+  const ok = small({}, []);
+  ok.bones[0].y = 0.28431374;
+  assert.ok(compact(ok).includes('"y":0.28431374'));
+});
+
 test('skin names: letters folded to upper case, folders after plain names, subfolders first', () => {
   const region = { width: 1, height: 1 };
   const f = small(
