@@ -57,7 +57,7 @@ const RINGS: Array<Piece & { turns: number }> = [
   { slot: 'Ring_2', x: 258, y: -200, w: 72, h: 72, turns: -1 },
   { slot: 'Ring_3', x: 176, y: -262, w: 68, h: 68, turns: 1 },
 ];
-const BUTTON: Piece = { slot: 'Button', x: 176, y: -150, w: 30, h: 30 };
+const BUTTON: Piece = { slot: 'Button', x: 176, y: -162, w: 30, h: 30 };
 
 const bones: Bone[] = [
   ROOT,

@@ -68,7 +68,7 @@ for (const m of MASKS) {
 }
 for (const g of ['f', 'm'] as const) {
   const h = HELMETS[g];
-  skin.attachments[`${g}_helmet`] = { [`${g}_helmet`]: { x: h.x, y: h.y, width: 112, height: 98 } };
+  skin.attachments[`${g}_helmet`] = { [`${g}_helmet`]: { x: h.x, y: h.y, width: 112, height: 96 } };
   skin.attachments[`${g}_eyes`] = Object.fromEntries(h.eyes.map((e) => [e, { x: h.x, y: h.y - 6, width: 62, height: 20 }]));
 }
 

@@ -60,8 +60,8 @@ function pieces(g: G): Piece[] {
   const p = P[g];
   const head = g === 'f' ? { x: 172, y: -80 } : { x: 176, y: -74 };
   return [
-    { part: 'mask', slot: `${p}Spine R`, bone: 'root', frames: spineFrames(g), at: r(head.x + 22, head.y + 38, 30, 40) },
-    { part: 'mask', slot: `${p}Spine L`, bone: 'root', frames: spineFrames(g), at: r(head.x - 22, head.y + 38, 30, 40, { scaleX: -1 }) },
+    { part: 'mask', slot: `${p}Spine R`, bone: 'root', frames: spineFrames(g), at: r(head.x + 22, head.y + 28, 30, 40) },
+    { part: 'mask', slot: `${p}Spine L`, bone: 'root', frames: spineFrames(g), at: r(head.x - 22, head.y + 28, 30, 40, { scaleX: -1 }) },
     { part: 'mask', slot: `${p}Eye Shine`, bone: 'root', frames: numbered(`${p}Eye Shine F`, 6), at: r(head.x, head.y, 60, 14) },
     { part: 'mask', slot: `${p}Drop`, bone: `${p}drop`, frames: [`${p}Drop`], at: r(0, -9, 12, 18) },
     { part: 'belt', slot: `${p}Belt Shine`, bone: 'root', frames: numbered(`${p}Belt Shine F`, 7), at: r(175, -233, 130, 24) },

@@ -24,6 +24,7 @@
 // 43 `m_helmet_base`), and the 24 part slots in the places between. 50 regions.
 
 import type { Animation, Bone, BoneTimelines, RegionAttachment, Skin, SlotTimelines } from '../../toolkit/model.ts';
+import { r2 } from '../../toolkit/frames.ts';
 import { hide, show } from '../../toolkit/patterns/keys.ts';
 import { capeSlot, guideSlots, itemEffect, partSlot, ROOT, type ItemSlot } from './family/builder.ts';
 import { member } from './family/members.ts';
@@ -43,11 +44,11 @@ const PIECES: Array<[angle: number, dist: number, swings: number, deg: number]> 
 const capeName = (i: number): string => `m_cape_${String(i + 1).padStart(2, '0')}`;
 
 // per gender: where each piece stands (frame coordinates) and how far its orbs move
-const FIT: Record<G, { helmet: [number, number]; orb: number }> = { f: { helmet: [172, -72], orb: 1 }, m: { helmet: [177, -68], orb: 1.4 } };
+const FIT: Record<G, { helmet: [number, number]; orb: number }> = { f: { helmet: [172, -72], orb: 1 }, m: { helmet: [177, -74], orb: 1.4 } };
 const ORBS = (g: G): Array<{ slot: string; part: Part; x: number; y: number }> => {
   const [hx, hy] = FIT[g].helmet;
   return [
-    { slot: `orb_${g}_helmet`, part: 'mask', x: hx, y: hy + 40 },
+    { slot: `orb_${g}_helmet`, part: 'mask', x: hx, y: hy + 30 },
     { slot: `orb_${g}_suit_1`, part: 'suit', x: 130, y: -262 },
     { slot: `orb_${g}_suit_2`, part: 'suit', x: 220, y: -262 },
     { slot: `orb_${g}_boots_L`, part: 'boots', x: 134, y: -392 },
@@ -57,7 +58,7 @@ const ORBS = (g: G): Array<{ slot: string; part: Part; x: number; y: number }> =
   ];
 };
 const GLOWS = (g: G): Array<{ slot: string; part: Part; att: RegionAttachment }> => [
-  { slot: `${g}_helmet_glow`, part: 'mask', att: { x: FIT[g].helmet[0], y: FIT[g].helmet[1], width: 120, height: 100 } },
+  { slot: `${g}_helmet_glow`, part: 'mask', att: { x: FIT[g].helmet[0], y: FIT[g].helmet[1], width: 120, height: 90 } },
   { slot: `${g}_suit_glow`, part: 'suit', att: { x: 175, y: -282, width: 150, height: 180 } },
   { slot: `${g}_boots_glow`, part: 'boots', att: { x: 175, y: -400, width: 150, height: 50 } },
   { slot: `${g}_belt_glow`, part: 'belt', att: { x: 175, y: -233, width: 140, height: 36 } },
@@ -122,7 +123,7 @@ function part(p: Exclude<Part, 'cape'>, g: G): Animation {
   ORBS(g).filter((o) => o.part === p).forEach((o, i) => {
     slots[o.slot] = { attachment: [show(0, `orb_${g}`)] };
     const sign = i % 2 ? -1 : 1;
-    b[o.slot] = { translate: easedXY(p === 'mask' ? float(len, 6 * k, 5 * k, true) : float(len, sign * 2 * k, sign * 5 * k, false)) };
+    b[o.slot] = { translate: easedXY(p === 'mask' ? float(len, r2(6 * k), r2(5 * k), true) : float(len, r2(sign * 2 * k), r2(sign * 5 * k), false)) };
   });
   if (p === 'belt') {
     slots[`${g}_belt`] = { attachment: flipbook(BELT(g), [11, 111, 211].map((start) => ({ start, step: 2, steps: 13, hideAt: start + 26 }))) };
