@@ -9,7 +9,7 @@ import { createHash } from 'node:crypto';
 import type { Animation, AttachmentKey, Bone, Color, ColorKey, Slot, ValueKey, XYKey } from '../../../toolkit/model.ts';
 import { applyBezier, EASE_IN_OUT } from '../../../toolkit/patterns/bezier.ts';
 import { color, finish, hide, rotate, scale, show, translate } from '../../../toolkit/patterns/keys.ts';
-import { frame, r2 } from '../../../toolkit/frames.ts';
+import { frame, r2, r3 } from '../../../toolkit/frames.ts';
 import { animationLength, sidekick, type SidekickPieces, type SidekickScene, type StageSkins } from '../family/builder.ts';
 import type { Row } from '../family/ledger.ts';
 import { part, same, stageParts, stages, type PartRow, type Stage } from '../family/rig.ts';
@@ -38,8 +38,10 @@ export interface Entry {
   size?: number;
   /** Only the three stage skins, no `default`. */
   noDefault?: true;
-  /** Width and height of an object's body. */
-  dims?: [number, number];
+  /** Proportions: an object's body width and height; a sitter's body width and height, head
+   *  width and height and ear height; a flyer's body, head and wing sizes; a figure's torso and
+   *  head sizes. */
+  dims?: number[];
   /** The small parts that drift across a full-frame scene. */
   drifters?: Drifter[];
   motion: Motion;
@@ -217,9 +219,9 @@ export type MoveKind = 'rotate' | 'translate' | 'scale';
 const REST: Record<MoveKind, V> = { rotate: 0, translate: [0, 0], scale: [1, 1] };
 
 function key(kind: MoveKind, f: number, v: V): ValueKey | XYKey {
-  if (kind === 'rotate') return rotate(f, v as number);
+  if (kind === 'rotate') return rotate(f, r2(v as number));
   const [x, y] = v as [number, number];
-  return kind === 'translate' ? translate(f, x, y) : scale(f, x, y);
+  return kind === 'translate' ? translate(f, r2(x), r2(y)) : scale(f, r3(x), r3(y));
 }
 
 /**

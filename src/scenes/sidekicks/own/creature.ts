@@ -17,7 +17,7 @@
 // seeded times. Sizes scale with the entry's `size`.
 
 import type { Animation, BoneTimelines, SlotTimelines } from '../../../toolkit/model.ts';
-import { r2 } from '../../../toolkit/frames.ts';
+import { r2, r3 } from '../../../toolkit/frames.ts';
 import { bones as boneTable, part, same, stages, type BoneRow, type PartRow } from '../family/rig.ts';
 import { bob, pulse, swing, track } from '../family/motion.ts';
 import type { SidekickScene } from '../family/builder.ts';
@@ -43,28 +43,30 @@ function sitter(e: Entry): Plan {
   const S = (v: number): number => r2(v * s);
   const w = e.word;
   const trunk = opt(e, 'trunk'), bushy = opt(e, 'bushy'), noTail = opt(e, 'notail'), noEars = opt(e, 'noears');
+  // proportions: body width and height, head width and height, ear height
+  const [W, H, hw, hh, eh] = e.dims ?? [96, 78, 80, 64, 30];
   const bonesRows: BoneRow[] = [
     ['body', 'root', 0, S(14)],
-    ['head', 'body', 0, S(86)],
-    ...(noEars ? [] : [['ear_L', 'head', S(-24), S(30)], ['ear_R', 'head', S(24), S(30)]] as BoneRow[]),
-    ...(noTail ? [] : [['tail', 'body', S(38), S(10)]] as BoneRow[]),
+    ['head', 'body', 0, S(H + 8)],
+    ...(noEars ? [] : [['ear_L', 'head', S(-hw / 3), S(hh * 0.58)], ['ear_R', 'head', S(hw / 3), S(hh * 0.58)]] as BoneRow[]),
+    ...(noTail ? [] : [['tail', 'body', S(W * 0.4), S(10)]] as BoneRow[]),
     ...(bushy ? [['tail_2', 'tail', S(4), S(40)]] as BoneRow[] : []),
-    ['paw_L', 'body', S(-22), S(-2)],
-    ['paw_R', 'body', S(22), S(-2)],
+    ['paw_L', 'body', S(-W * 0.23), S(-2)],
+    ['paw_R', 'body', S(W * 0.23), S(-2)],
     ...(trunk ? [['trunk', 'head', 0, S(-2), { rotation: -90, length: S(30) }]] as BoneRow[] : []),
   ];
   const body: PartRow[] = [
     ...(noTail ? [] : [part('tail', 'tail', S(bushy ? 30 : 22), S(bushy ? 44 : 54), { key: `${w}_tail`, x: S(8), y: S(bushy ? 22 : 26), rotation: -18, look: same() })]),
     ...(bushy ? [part('tail_tip', 'tail_2', S(34), S(36), { key: `${w}_tail_tip`, y: S(14), look: same() })] : []),
-    part('body', 'body', S(96), S(78), { key: `${w}_body`, y: S(39), look: stages(1, 2, 3) }),
+    part('body', 'body', S(W), S(H), { key: `${w}_body`, y: S(H / 2), look: stages(1, 2, 3) }),
     part('paw_L', 'paw_L', S(28), S(18), { key: `${w}_paw_L`, y: S(6), look: same() }),
     part('paw_R', 'paw_R', S(28), S(18), { key: `${w}_paw_R`, y: S(6), look: same() }),
     ...(noEars ? [] : [
-      part('ear_L', 'ear_L', S(24), S(30), { key: `${w}_ear_L`, y: S(12), look: same() }),
-      part('ear_R', 'ear_R', S(24), S(30), { key: `${w}_ear_R`, y: S(12), look: same() }),
+      part('ear_L', 'ear_L', S(eh * 0.8), S(eh), { key: `${w}_ear_L`, y: S(eh * 0.4), look: same() }),
+      part('ear_R', 'ear_R', S(eh * 0.8), S(eh), { key: `${w}_ear_R`, y: S(eh * 0.4), look: same() }),
     ]),
-    part('head', 'head', S(80), S(68), { key: `${w}_head`, y: S(22), look: stages(1, 2, 3).pics(1, 1, 3) }),
-    part('eyes', 'head', S(50), S(18), { key: `${w}_eyes`, y: S(24), look: same(), frames: [`${w}_eyes_half`, `${w}_eyes_closed`] }),
+    part('head', 'head', S(hw), S(hh), { key: `${w}_head`, y: S(hh * 0.31), look: stages(1, 2, 3).pics(1, 1, 3) }),
+    part('eyes', 'head', S(hw * 0.62), S(18), { key: `${w}_eyes`, y: S(hh * 0.37), look: same(), frames: [`${w}_eyes_half`, `${w}_eyes_closed`] }),
     ...(trunk ? [part('trunk', 'trunk', S(40), S(16), { key: `${w}_trunk`, x: S(18), look: same() })] : []),
   ];
   return {
@@ -73,19 +75,19 @@ function sitter(e: Entry): Plan {
     body,
     glow: ['body', S(60), S(140), S(136)],
     mounts: {
-      top: { bone: 'head', x: 0, y: S(48), w: S(56), h: S(28) },
-      horn: { bone: 'head', x: 0, y: S(46), w: S(18), h: S(30) },
-      face: { bone: 'head', x: 0, y: S(18), w: S(58), h: S(22) },
-      neck: { bone: 'body', x: 0, y: S(72), w: S(72), h: S(20) },
-      belly: { bone: 'body', x: 0, y: S(30), w: S(44), h: S(30) },
-      back: { bone: 'body', x: 0, y: S(50), w: S(104), h: S(66), behind: true },
+      top: { bone: 'head', x: 0, y: S(hh * 0.75), w: S(hw * 0.7), h: S(28) },
+      horn: { bone: 'head', x: 0, y: S(hh * 0.72), w: S(18), h: S(30) },
+      face: { bone: 'head', x: 0, y: S(hh * 0.28), w: S(hw * 0.72), h: S(22) },
+      neck: { bone: 'body', x: 0, y: S(H * 0.92), w: S(W * 0.75), h: S(20) },
+      belly: { bone: 'body', x: 0, y: S(H * 0.38), w: S(44), h: S(30) },
+      back: { bone: 'body', x: 0, y: S(H * 0.64), w: S(W * 1.08), h: S(H * 0.85), behind: true },
       side: { bone: 'paw_R', x: S(12), y: S(18), w: S(30), h: S(30) },
     },
     motion: (en) => {
       const m = en.motion, L = m.idle, seed = `${en.key}/${m.salt ?? ''}`;
       const b = m.breath ?? 0.03;
       const bones: Record<string, BoneTimelines> = {
-        body: { scale: pulse(L, 1 + b * 0.5, 1 + b, m.cycles ?? Math.round(L / 90)) },
+        body: { scale: pulse(L, r3(1 + b * 0.5), r3(1 + b), m.cycles ?? Math.round(L / 90)) },
         head: { rotate: gestures('rotate', L, unevenStarts(`${seed}head`, L, 60, 90, 480), [[12, m.sway ?? 6], [44, m.sway ?? 6], [58, 0]]) },
         paw_R: { translate: gestures('translate', L, unevenStarts(`${seed}paw`, L, 34, 200, 600), [[8, [S(-4), S(12)]], [22, [S(-4), S(12)]], [32, [0, 0]]]) },
       };
@@ -108,31 +110,33 @@ function flyer(e: Entry): Plan {
   const s = e.size ?? 1;
   const S = (v: number): number => r2(v * s);
   const w = e.word;
+  // proportions: body, head and wing width and height
+  const [W, H, hw, hh, ww, wh] = e.dims ?? [64, 62, 58, 50, 50, 36];
   return {
     bones: [
       ['body', 'root', 0, S(84)],
-      ['head', 'body', 0, S(30)],
-      ['wing_L', 'body', S(-26), S(8)],
-      ['wing_R', 'body', S(26), S(8)],
-      ['tail', 'body', 0, S(-28)],
-      ['feet', 'body', 0, S(-34)],
+      ['head', 'body', 0, S(H * 0.48)],
+      ['wing_L', 'body', S(-W * 0.4), S(8)],
+      ['wing_R', 'body', S(W * 0.4), S(8)],
+      ['tail', 'body', 0, S(-H * 0.45)],
+      ['feet', 'body', 0, S(-H * 0.55)],
     ],
     back: [
-      part('wing_L', 'wing_L', S(50), S(36), { key: `${w}_wing_L`, x: S(-24), y: S(8), look: stages(1, 2, 3).pics(1, 2, 2) }),
-      part('wing_R', 'wing_R', S(50), S(36), { key: `${w}_wing_R`, x: S(24), y: S(8), look: stages(1, 2, 3).pics(1, 2, 2) }),
+      part('wing_L', 'wing_L', S(ww), S(wh), { key: `${w}_wing_L`, x: S(-ww * 0.48), y: S(8), look: stages(1, 2, 3).pics(1, 2, 2) }),
+      part('wing_R', 'wing_R', S(ww), S(wh), { key: `${w}_wing_R`, x: S(ww * 0.48), y: S(8), look: stages(1, 2, 3).pics(1, 2, 2) }),
     ],
     body: [
       part('tail', 'tail', S(30), S(34), { key: `${w}_tail`, y: S(-12), look: same() }),
       part('feet', 'feet', S(34), S(14), { key: `${w}_feet`, look: same() }),
-      part('body', 'body', S(64), S(62), { key: `${w}_body`, look: stages(1, 2, 3) }),
-      part('head', 'head', S(58), S(50), { key: `${w}_head`, y: S(18), look: stages(1, 2, 3).pics(1, 1, 3) }),
-      part('eyes', 'head', S(40), S(14), { key: `${w}_eyes`, y: S(22), look: same(), frames: [`${w}_eyes_closed`] }),
-      part('beak', 'head', S(20), S(14), { key: `${w}_beak`, y: S(10), look: same() }),
+      part('body', 'body', S(W), S(H), { key: `${w}_body`, look: stages(1, 2, 3) }),
+      part('head', 'head', S(hw), S(hh), { key: `${w}_head`, y: S(hh * 0.36), look: stages(1, 2, 3).pics(1, 1, 3) }),
+      part('eyes', 'head', S(hw * 0.7), S(14), { key: `${w}_eyes`, y: S(hh * 0.44), look: same(), frames: [`${w}_eyes_closed`] }),
+      part('beak', 'head', S(20), S(14), { key: `${w}_beak`, y: S(hh * 0.2), look: same() }),
     ],
     glow: ['body', 0, S(130), S(130)],
     mounts: {
-      top: { bone: 'head', x: 0, y: S(40), w: S(44), h: S(22) },
-      face: { bone: 'head', x: 0, y: S(20), w: S(46), h: S(18) },
+      top: { bone: 'head', x: 0, y: S(hh * 0.8), w: S(hw * 0.76), h: S(22) },
+      face: { bone: 'head', x: 0, y: S(hh * 0.4), w: S(hw * 0.8), h: S(18) },
       neck: { bone: 'body', x: 0, y: S(22), w: S(50), h: S(14) },
       belly: { bone: 'body', x: 0, y: S(-4), w: S(30), h: S(24) },
       back: { bone: 'body', x: 0, y: S(10), w: S(70), h: S(50), behind: true },
@@ -169,30 +173,32 @@ function swimmer(e: Entry): Plan {
   const s = e.size ?? 1;
   const S = (v: number): number => r2(v * s);
   const w = e.word;
+  // proportions: body width and height
+  const [W, H] = e.dims ?? [118, 62];
   return {
     water: true,
     bones: [
       ['body', 'root', 0, S(70)],
-      ['tail_fin', 'body', S(48), S(2)],
-      ['fin_top', 'body', 0, S(28)],
+      ['tail_fin', 'body', S(W * 0.41), S(2)],
+      ['fin_top', 'body', 0, S(H * 0.45)],
       ['fin_side', 'body', S(-6), S(-16)],
       ['bubbles', 'root', S(-52), S(112)],
     ],
     back: [part('fin_top', 'fin_top', S(36), S(26), { key: `${w}_fin_top`, y: S(10), look: stages(1, 2, 3).pics(1, 1, 3) })],
     body: [
       part('tail_fin', 'tail_fin', S(30), S(40), { key: `${w}_tail_fin`, x: S(12), look: same() }),
-      part('body', 'body', S(118), S(62), { key: `${w}_body`, look: stages(1, 2, 3) }),
+      part('body', 'body', S(W), S(H), { key: `${w}_body`, look: stages(1, 2, 3) }),
       part('fin_side', 'fin_side', S(30), S(18), { key: `${w}_fin_side`, y: S(-4), rotation: -20, look: same() }),
-      part('eyes', 'body', S(18), S(16), { key: `${w}_eye`, x: S(-34), y: S(10), look: same(), frames: [`${w}_eye_closed`] }),
+      part('eyes', 'body', S(18), S(16), { key: `${w}_eye`, x: S(-W * 0.29), y: S(H * 0.16), look: same(), frames: [`${w}_eye_closed`] }),
       part('bubbles', 'bubbles', S(20), S(30), { key: `${w}_bubble_1`, empty: true, look: same(), frames: [`${w}_bubble_2`, `${w}_bubble_3`] }),
     ],
     glow: ['body', 0, S(150), S(110)],
     mounts: {
-      top: { bone: 'body', x: S(-20), y: S(36), w: S(40), h: S(26) },
-      face: { bone: 'body', x: S(-34), y: S(12), w: S(28), h: S(16) },
+      top: { bone: 'body', x: S(-W * 0.17), y: S(H * 0.58), w: S(40), h: S(26) },
+      face: { bone: 'body', x: S(-W * 0.29), y: S(H * 0.19), w: S(28), h: S(16) },
       belly: { bone: 'body', x: 0, y: S(-10), w: S(40), h: S(20) },
       back: { bone: 'body', x: S(10), y: S(20), w: S(60), h: S(30), behind: true },
-      side: { bone: 'body', x: S(-56), y: S(20), w: S(26), h: S(26) },
+      side: { bone: 'body', x: S(-W * 0.47), y: S(H * 0.32), w: S(26), h: S(26) },
     },
     motion: (en) => {
       const m = en.motion, L = m.idle, seed = `${en.key}/${m.salt ?? ''}`;
@@ -259,7 +265,7 @@ function blob(e: Entry): Plan {
             mouth: { attachment: bursts(L, unevenStarts(`${seed}mouth`, L, 24, 90, 420), `${w}_mouth`, [`${w}_mouth_open`], 20) },
           },
           bones: {
-            body: { scale: pulse(L, 1 + b, 1 - b, c), ...(floats ? { translate: bob(L, 0, m.bob ?? 8, c) } : {}) },
+            body: { scale: pulse(L, r3(1 + b), r3(1 - b), c), ...(floats ? { translate: bob(L, 0, m.bob ?? 8, c) } : {}) },
             eyes: { translate: gestures('translate', L, unevenStarts(`${seed}look`, L, 70, 90, 420), [[6, [-look, 0]], [30, [-look, 0]], [38, [look, S(2)]], [62, [look, S(2)]], [69, [0, 0]]]) },
             arm_L: { rotate: swing(L, m.limb ?? 16, c) },
             arm_R: { rotate: swing(L, -(m.limb ?? 16), c) },
@@ -279,7 +285,7 @@ function tentacled(e: Entry): Plan {
   const tents: BoneRow[] = [];
   spread.forEach((a, i) => {
     tents.push([`tent_${i + 1}`, 'mantle', S(-30 + 12 * i), S(-4), { rotation: -90 + a, length: S(28) }]);
-    tents.push([`tent_${i + 1}_tip`, `tent_${i + 1}`, S(28), 0, { rotation: legged ? -a * 0.9 : -a * 0.4, length: S(26) }]);
+    tents.push([`tent_${i + 1}_tip`, `tent_${i + 1}`, S(28), 0, { rotation: r2(legged ? -a * 0.9 : -a * 0.4), length: S(26) }]);
   });
   const tentParts: PartRow[] = spread.flatMap((_, i) => [
     part(`tent_${i + 1}`, `tent_${i + 1}`, S(32), S(12), { key: `${w}_tentacle`, x: S(15), look: same() }),
@@ -308,13 +314,13 @@ function tentacled(e: Entry): Plan {
       spread.forEach((_, i) => {
         const sign = i % 2 ? -1 : 1;
         layer[`tent_${i + 1}`] = { rotate: swing(A, sign * amt) };
-        layer[`tent_${i + 1}_tip`] = { rotate: swing(A, sign * amt * 1.6, 2) };
+        layer[`tent_${i + 1}_tip`] = { rotate: swing(A, r2(sign * amt * 1.6), 2) };
       });
       return {
         idle: {
           slots: { eyes: { attachment: bursts(L, unevenStarts(`${seed}blink`, L, 4, 45, 300), `${w}_eyes`, [`${w}_eyes_closed`], 3) } },
           bones: {
-            mantle: { translate: bob(L, 0, m.bob ?? 4, c), scale: pulse(L, 1 - (m.breath ?? 0.03), 1 + (m.breath ?? 0.03), c) },
+            mantle: { translate: bob(L, 0, m.bob ?? 4, c), scale: pulse(L, r3(1 - (m.breath ?? 0.03)), r3(1 + (m.breath ?? 0.03)), c) },
             eyes: { translate: gestures('translate', L, unevenStarts(`${seed}look`, L, 50, 90, 420), [[6, [S(-5), 0]], [24, [S(-5), 0]], [30, [S(5), 0]], [44, [S(5), 0]], [49, [0, 0]]]) },
           },
         },
@@ -363,7 +369,7 @@ function longneck(e: Entry): Plan {
         idle: {
           slots: { eyes: { attachment: bursts(L, unevenStarts(`${seed}blink`, L, 4, 45, 300), `${w}_eyes`, [`${w}_eyes_closed`], 3) } },
           bones: {
-            body: { scale: pulse(L, 1 + (m.breath ?? 0.02), 1 + (m.breath ?? 0.02), c) },
+            body: { scale: pulse(L, r3(1 + (m.breath ?? 0.02)), r3(1 + (m.breath ?? 0.02)), c) },
             neck: { rotate: gestures('rotate', L, unevenStarts(`${seed}neck`, L, 90, 150, 540), [[20, -(m.sway ?? 12)], [70, -(m.sway ?? 12)], [89, 0]]) },
             head: { rotate: gestures('rotate', L, unevenStarts(`${seed}head`, L, 30, 60, 300), [[8, 8], [22, 8], [30, 0]]) },
             tail: { rotate: gestures('rotate', L, unevenStarts(`${seed}tail`, L, 20, 40, 240), [[5, m.wag ?? 16], [10, -(m.wag ?? 16)], [15, m.wag ?? 16], [20, 0]]) },

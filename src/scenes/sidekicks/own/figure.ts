@@ -9,7 +9,7 @@
 // a sway of the head, arms swinging out and back, a cape flutter and one blink per loop.
 
 import type { Animation, BoneTimelines } from '../../../toolkit/model.ts';
-import { r2 } from '../../../toolkit/frames.ts';
+import { r2, r3 } from '../../../toolkit/frames.ts';
 import { bones as boneTable, part, same, stages, type BoneRow, type PartRow } from '../family/rig.ts';
 import { bob, pulse, swing, track } from '../family/motion.ts';
 import type { SidekickScene } from '../family/builder.ts';
@@ -26,7 +26,9 @@ export function figure(e: Entry): SidekickScene {
   const stocky = plan === 'stocky';
   const hipY = plan === 'floating' ? 46 : stocky ? 30 : 40;
   const legLen = stocky ? 30 : 40;
-  const head: [number, number] = stocky ? [58, 54] : [46, 46];
+  // proportions: torso width and height, head width and height
+  const [tW, tH, ...headWH] = e.dims ?? [44, 48, ...(stocky ? [58, 54] : [46, 46])];
+  const head = headWH as [number, number];
   // shoulder angles: arms at the sides, or held up and out
   const armL = stocky ? -150 : -105, armR = stocky ? -30 : -75;
   const winged = e.parts.some((p) => p.includes(':wings'));
@@ -34,12 +36,12 @@ export function figure(e: Entry): SidekickScene {
     ['hip', 'root', 0, S(hipY)],
     ...(legs ? [['leg_L', 'hip', S(-11), 0, { rotation: -90, length: S(legLen - 2) }], ['leg_R', 'hip', S(11), 0, { rotation: -90, length: S(legLen - 2) }]] as BoneRow[] : []),
     ['torso', 'hip', 0, 0],
-    ['head', 'torso', 0, S(46)],
-    ['cape', 'torso', 0, S(42)],
-    ...(winged ? [['wings', 'torso', 0, S(46)]] as BoneRow[] : []),
-    ['arm_L', 'torso', S(-24), S(40), { rotation: armL, length: S(24) }],
+    ['head', 'torso', 0, S(tH - 2)],
+    ['cape', 'torso', 0, S(tH - 6)],
+    ...(winged ? [['wings', 'torso', 0, S(tH - 2)]] as BoneRow[] : []),
+    ['arm_L', 'torso', S(-tW * 0.55), S(tH * 0.83), { rotation: armL, length: S(24) }],
     ['forearm_L', 'arm_L', S(24), 0, { rotation: 10, length: S(22) }],
-    ['arm_R', 'torso', S(24), S(40), { rotation: armR, length: S(24) }],
+    ['arm_R', 'torso', S(tW * 0.55), S(tH * 0.83), { rotation: armR, length: S(24) }],
     ['forearm_R', 'arm_R', S(24), 0, { rotation: -10, length: S(22) }],
   ];
   // a prop upright in the world: turned back against the arm's own angle
@@ -47,8 +49,8 @@ export function figure(e: Entry): SidekickScene {
   const mounts: Record<string, Mount> = {
     top: { bone: 'head', x: 0, y: S(head[1] - 2), w: S(50), h: S(26) },
     face: { bone: 'head', x: 0, y: S(head[1] / 2), w: S(40), h: S(16) },
-    chest: { bone: 'torso', x: 0, y: S(28), w: S(34), h: S(24) },
-    belt: { bone: 'torso', x: 0, y: S(4), w: S(46), h: S(12) },
+    chest: { bone: 'torso', x: 0, y: S(tH * 0.58), w: S(tW * 0.77), h: S(24) },
+    belt: { bone: 'torso', x: 0, y: S(4), w: S(tW * 1.05), h: S(12) },
     back: { bone: 'cape', x: 0, y: S(-24), w: S(62), h: S(58), behind: true },
     wings: { bone: winged ? 'wings' : 'torso', x: 0, y: 0, w: S(124), h: S(62), behind: true },
     hand: { bone: 'forearm_R', x: S(22), y: 0, w: S(22), h: S(44), rotation: upR },
@@ -66,7 +68,7 @@ export function figure(e: Entry): SidekickScene {
           part('leg_R', 'leg_R', S(legLen), S(16), { key: `${w}_leg_R`, x: S(legLen / 2), look: stages(1, 2, 3).pics(1, 2, 2) }),
         ]
       : [part('robe', 'hip', S(58), S(44), { key: `${w}_robe`, y: S(-6), look: stages(1, 2, 3) })]),
-    part('torso', 'torso', S(44), S(48), { key: `${w}_torso`, y: S(22), look: stages(1, 2, 3) }),
+    part('torso', 'torso', S(tW), S(tH), { key: `${w}_torso`, y: S(tH * 0.46), look: stages(1, 2, 3) }),
     part('head', 'head', S(head[0]), S(head[1]), { key: `${w}_head`, y: S(head[1] / 2), look: same() }),
     part('eyes', 'head', S(30), S(10), { key: `${w}_eyes`, y: S(head[1] / 2 + 2), look: same(), frames: [`${w}_eyes_closed`] }),
     ...themeParts(e, mounts, 'front'),
@@ -81,11 +83,11 @@ export function figure(e: Entry): SidekickScene {
   const m = e.motion, L = m.idle, c = m.cycles ?? 1;
   const limb = m.limb ?? 8;
   const bones: Record<string, BoneTimelines> = {
-    torso: { scale: pulse(L, 1 + (m.breath ?? 0.02), 1 + (m.breath ?? 0.02), c) },
+    torso: { scale: pulse(L, r3(1 + (m.breath ?? 0.02)), r3(1 + (m.breath ?? 0.02)), c) },
     head: { rotate: swing(L, m.sway ?? 4, c) },
     arm_L: { rotate: swing(L, -limb, c) },
-    forearm_L: { rotate: swing(L, limb / 2, c * 2) },
-    forearm_R: { rotate: swing(L, -limb / 2, c * 2) },
+    forearm_L: { rotate: swing(L, r2(limb / 2), c * 2) },
+    forearm_R: { rotate: swing(L, r2(-limb / 2), c * 2) },
     cape: { rotate: swing(L, m.wag ?? 3, c * 2) },
   };
   if (opts.includes('wave')) {

@@ -10,7 +10,7 @@
 // entry's `dims`. The object stands on a full-frame shadow layer that covers the sidekick box.
 
 import type { Animation, BoneTimelines, SlotTimelines } from '../../../toolkit/model.ts';
-import { r2 } from '../../../toolkit/frames.ts';
+import { r2, r3 } from '../../../toolkit/frames.ts';
 import { bones as boneTable, part, same, stages, type BoneRow, type PartRow } from '../family/rig.ts';
 import { bob, pulse, swing, track } from '../family/motion.ts';
 import type { SidekickScene } from '../family/builder.ts';
@@ -79,8 +79,8 @@ export function object(e: Entry): SidekickScene {
   const bones: Record<string, BoneTimelines> = {
     top: { rotate: swing(L, m.sway ?? 6, c * 2) },
   };
-  if (grounded) bones.body = { scale: pulse(L, 1 + b * 0.6, 1 - b, c * 2) };
-  else bones.body = { translate: bob(L, 0, m.bob ?? 6, c), scale: pulse(L, 1 + b / 2, 1 + b / 2, c) };
+  if (grounded) bones.body = { scale: pulse(L, r3(1 + b * 0.6), r3(1 - b), c * 2) };
+  else bones.body = { translate: bob(L, 0, m.bob ?? 6, c), scale: pulse(L, r3(1 + b / 2), r3(1 + b / 2), c) };
   if (arms) {
     bones.side_L = { rotate: swing(L, m.limb ?? 14, c * 2) };
     bones.side_R = { rotate: swing(L, -(m.limb ?? 14), c * 2) };
