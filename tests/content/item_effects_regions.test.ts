@@ -6,8 +6,9 @@
 
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { MeshAttachment, MixBlend, MixDirection, Physics, RegionAttachment, type Skeleton } from '@esotericsoftware/spine-core';
+import { MixBlend, MixDirection, Physics, RegionAttachment, type Skeleton } from '@esotericsoftware/spine-core';
 import { loadShipped, poseAt, slotAttachment, type LoadedSkeleton } from './runtime.ts';
+import type { ItemEffectScene } from '../../src/scenes/item_effects/family/builder.ts';
 
 const FOLDER = 'item_effects';
 const load = (key: string): LoadedSkeleton => loadShipped(FOLDER, `item_${key}`);
@@ -74,6 +75,32 @@ test('every picture of these files stands inside the character frame, give or ta
       for (let i = 0; i < 8; i += 2) {
         assert.ok(v[i] >= -8 && v[i] <= 358 && v[i + 1] >= -518 && v[i + 1] <= 8, `${key}: ${slot.data.name}/${e.name} reaches (${v[i].toFixed(1)}, ${v[i + 1].toFixed(1)})`);
       }
+    }
+  }
+});
+
+// Where each part's pictures stand in the setup pose (y bands of the character frame, 8 units
+// either way); the cape may use the whole frame, the arcade's mask holograms float around the
+// upper body instead of the head.
+const BANDS: Record<string, [number, number]> = { mask: [-128, -26], suit: [-472, -105], belt: [-256, -210], boots: [-437, -362] };
+
+test("each part's pictures stand in its band of the figure", async () => {
+  for (const key of KEYS) {
+    const { default: scene } = (await import(`../../src/scenes/item_effects/item_${key}.ts`)) as { default: ItemEffectScene };
+    const l = load(key);
+    const s = l.skeleton;
+    s.setSkin(l.data.findSkin('default')!);
+    s.setToSetupPose();
+    s.updateWorldTransform(Physics.none);
+    const v = new Array<number>(8).fill(0);
+    for (const e of l.data.findSkin('default')!.getAttachments()) {
+      const slot = s.slots[e.slotIndex];
+      const part = scene.roles[slot.data.name].part;
+      if (part === 'cape' || part === 'guide') continue;
+      const [lo, hi] = key === 'season_arcade' && part === 'mask' ? [-297, -131] : BANDS[part];
+      slot.setAttachment(e.attachment);
+      (e.attachment as RegionAttachment).computeWorldVertices(slot, v, 0, 2);
+      for (let i = 1; i < 8; i += 2) assert.ok(v[i] >= lo - 8 && v[i] <= hi + 8, `${key}: ${part} picture ${slot.data.name}/${e.name} reaches y ${v[i].toFixed(1)}`);
     }
   }
 });
