@@ -12,7 +12,8 @@ import { join } from 'node:path';
 import { AnimationState, AnimationStateData, Physics, Skin } from '@esotericsoftware/spine-core';
 import { ROWS } from '../../src/scenes/sidekicks/family/ledger.ts';
 import { codeUnitOrder } from '../../src/scenes/sidekicks/family/builder.ts';
-import { STAGES } from '../../src/scenes/sidekicks/family/measure.ts';
+import { STAGES, resolve } from '../../src/scenes/sidekicks/family/measure.ts';
+import type { Beyond } from '../../src/scenes/sidekicks/family/ledger.ts';
 import { OWN } from '../../src/scenes/sidekicks/own/table.ts';
 import { ASSETS, loadShipped, nonFinite } from './runtime.ts';
 
@@ -29,6 +30,18 @@ const EXPECTED = [...ROWS.map((r) => r.key), ...COPIES.keys(), ...OWN.map((e) =>
 const present = EXPECTED.filter((k) => existsSync(fileOf(k)));
 const LAYER_NAMES = new Set(['A', 'B', 'C', 'D', 'C_hands', 'A_eyes', 'A_Reflection', 'B_Ears', 'C_Nose', 'D_Whiskers', '1', '2']);
 const FORBIDDEN = new Set(['boundingbox', 'clipping', 'point']);
+const OWN_KEYS = new Set(OWN.map((e) => e.key));
+const rowOf = (k: string) => ROWS.find((r) => r.key === (COPIES.get(k) ?? k));
+
+/** How far a file may draw beyond the box on each side: ours not at all, a described file as its
+ *  row states (the upper end of a stated range), else within 2 units. */
+function allowance(k: string): Required<Record<keyof Beyond, number>> {
+  if (OWN_KEYS.has(k)) return { left: 0.01, right: 0.01, below: 0.01, above: 0.01 };
+  const place = rowOf(k)?.header;
+  const side = (v: number | [number, number] | undefined): number => (v === undefined ? 2 : Array.isArray(v) ? v[1] : v) + 0.01;
+  if (place === undefined || place === 'exact' || place === 'near') return { left: 2.01, right: 2.01, below: 2.01, above: 2.01 };
+  return { left: side(place.left), right: side(place.right), below: side(place.below), above: side(place.above) };
+}
 
 test('196 keys: lower-case words and digits joined by underscores, each once', () => {
   assert.equal(EXPECTED.length, 196);
@@ -116,6 +129,9 @@ for (const k of present) {
       }
     }
     assert.equal(json.events, undefined, 'no events');
+    const s1 = json.skins.find((x: any) => x.name === 'stage_1');
+    if ('attachments' in s1) assert.ok(Object.keys(s1.attachments).length > 0, 'an empty stage_1 is written as a name alone');
+    if (!names.includes('default')) assert.ok(OWN_KEYS.has(k) || rowOf(k)?.noDefault, 'without `default` only where stated');
     // animations: idle and the family's layer names, in code-unit order
     const anims = Object.keys(json.animations);
     assert.ok(anims.includes('idle'));
@@ -134,6 +150,19 @@ for (const k of present) {
       s.setToSetupPose();
       s.updateWorldTransform(Physics.reset);
       assert.ok(s.slots.some((x) => x.getAttachment()), `${stage} shows something`);
+      // every slot shows what its setup name resolves to, stage skin first, then `default`
+      for (const slot of s.slots) {
+        const setup = slot.data.attachmentName;
+        const want = setup ? resolve(json, stage, slot.data.name, setup) : undefined;
+        assert.equal(slot.getAttachment() === null, want === undefined, `${stage}: slot ${slot.data.name}`);
+      }
+      // the stage is drawn inside the box
+      const b = s.getBoundsRect();
+      const a = allowance(k);
+      if (b.width > 0) {
+        assert.ok(b.x >= -87.5 - a.left && b.x + b.width <= 87.5 + a.right && b.y >= -a.below && b.y + b.height <= 175 + a.above,
+          `${stage}: ${JSON.stringify(b)} out of the box beyond ${JSON.stringify(a)}`);
+      }
       const state = new AnimationState(new AnimationStateData(l.data));
       ['idle', ...layers].forEach((n, i) => state.setAnimation(i, n, true));
       for (let f = 0; f <= frames; f++) {
