@@ -1,8 +1,8 @@
 // Shadow season: a small winged demon with a tail hovering beside the upper body (the cape, 31
 // slots, shown by the setup pose) and a flickering glow over the suit.
 //
-// Cape: both animations are identical key for key (our choice: the member names no difference
-// between them). The demon bobs, beats its three wings (meshes) four times and swings its tail in
+// Cape: both animations are identical key for key (our choice: nothing tells the two genders' capes
+// apart). The demon bobs, beats its three wings (meshes) four times and swings its tail in
 // a 3.3333 s cycle; every key ends on the value it starts with, so the loop is seamless.
 //
 // Suit: each suit animation (0.3667 s) keys the demon's 31 slots empty at time 0 and shows its own

@@ -11,14 +11,16 @@
 // (0.5688 on the third), `strength` 27.5, `damping` 0.7976, `mass` 0.6, `wind` -73.7, `gravity`
 // 12.1. The others vary within `inertia` 0.3186 to 0.5688, `strength` 16.4 to 78.9 (unset on five),
 // `damping` 0.7603 to 0.85, `mass` 0.49 to 0.81, `wind` -73.7 to 7.9 and `gravity` -19.2 to 25.5.
-// The physics bones are short (3 units, set 55 apart), so that wind and gravity bend each link
-// moderately.
+// Each physics bone lies across its chain (8 units long, pointing right; each link stands 55
+// below the last), so that at rest the constant wind, which turns a bone as far as it points up or
+// down, does not turn a hanging link, and gravity only a few degrees.
 //
 // Cape (2.6667 s each): the rig's carrier sways out and back and the cloth trails; the middle
-// chain's top link loses 18 of its gravity at mid-cycle and gets it back by the loop, lifting the hem.
+// chain's top link loses 18 of its gravity at mid-cycle and gets it back by the loop, lifting the hem;
+// the left chain's top link takes a short lull of its wind (6 weaker) in the first half.
 //
 // Our choices: the bone names below the two carriers, places and lengths, the settings within the
-// ranges, the meshes' 6 by 8 grids and weights, the sway and gravity keys.
+// ranges, the meshes' 6 by 8 grids and weights, the sway, gravity and wind keys.
 
 import type { Animation, Bone, PhysicsConstraint, Skin } from '../../toolkit/model.ts';
 import { rotate, show, value } from '../../toolkit/patterns/keys.ts';
@@ -32,7 +34,7 @@ const LENGTH = 80; // frames: 2.6667 s
 
 const LINKS = ['b', 'c', 'd', 'e', 'f', 'g'];
 const SPACING = 55;
-const SHORT = 20;
+const SHORT = 8;
 
 type Rig = 'm' | 'f';
 const chainsOf = (rig: Rig): string[][] => ['2', '3', '4'].map((c) => [`cape_${rig}_${c}`, ...LINKS.map((l) => `cape_${rig}_${c}${l}`)]);
@@ -42,18 +44,15 @@ const RIG_AT: Record<Rig, { x: number; y: number; chains: number[] }> = {
   f: { x: 176, y: -104, chains: [-68, 0, 68] }, // carries the male cape
 };
 
-function rigBones(rig: Rig, lean: (bone: string) => number): Bone[] {
+function rigBones(rig: Rig): Bone[] {
   const base = `cape_base_${rig}`;
   const at = RIG_AT[rig];
   return [
     { name: base, parent: 'root', x: at.x, y: at.y, color: '6b8e23ff', icon: 'gear' },
-    ...chainsOf(rig).flatMap((chain, c) => chain.map((name, i): Bone => {
-      const r = i === 0 ? -90 : lean(name);
-      return {
-        name, parent: i === 0 ? base : chain[i - 1], length: SHORT, ...(r !== 0 ? { rotation: r } : {}),
-        ...(i === 0 ? { x: at.chains[c] } : { x: i === 1 ? 12 : SPACING }), color: 'a3c95aff',
-      };
-    })),
+    ...chainsOf(rig).flatMap((chain, c) => chain.map((name, i): Bone => ({
+      name, parent: i === 0 ? base : chain[i - 1], length: SHORT,
+      ...(i === 0 ? { x: at.chains[c] } : { y: i === 1 ? -12 : -SPACING }), color: 'a3c95aff',
+    }))),
   ];
 }
 
@@ -102,25 +101,11 @@ const PHYSICS: PhysicsConstraint[] = [
   ...fChains.flatMap((chain) => chain.slice(1)).map((bone, i) => ({ bone, ...F_ALL[i] })),
 ].map(({ bone, ...s }, order) => ({ name: bone, order, bone, rotate: 1, ...s }));
 
-/**
- * The turn of a link in the setup pose: into the wind by as much as its constant wind turns it
- * when the chain hangs straight down (the physics' resting offset there is wind x length / 100 /
- * strength radians; gravity turns nothing on a hanging link), so that in play the wind blows the
- * chains straight and the cloth hangs as drawn.
- */
-function lean(bone: string): number {
-  const c = PHYSICS.find((x) => x.bone === bone)!;
-  const rest = ((c.wind ?? 0) * (SHORT / 100)) / (c.strength ?? 100);
-  return Math.round((-rest * 180) / Math.PI * 100) / 100;
-}
-
-const BONES: Bone[] = [ROOT, ...rigBones('m', lean), ...rigBones('f', lean)];
-/** The rigs hanging straight: the cloth is bound to the chains as the wind holds them. */
-const HANGING: Bone[] = [ROOT, ...rigBones('m', () => 0), ...rigBones('f', () => 0)];
+const BONES: Bone[] = [ROOT, ...rigBones('m'), ...rigBones('f')];
 
 const cape = (rig: Rig) => gridMesh({
-  x: 0, y: 0, width: 350, height: 510, cols: 6, rows: 8, bones: HANGING, pretty: true,
-  bind: (q) => segmentWeights(q, boneSegments(HANGING, chainsOf(rig).flat()), 40, 3),
+  x: 0, y: 0, width: 350, height: 510, cols: 6, rows: 8, bones: BONES, pretty: true,
+  bind: (q) => segmentWeights(q, boneSegments(BONES, chainsOf(rig).flat()), 40, 3),
 });
 
 const FEMALE = 'item_zombies_tower_cape_f';
@@ -133,10 +118,15 @@ const skin: Skin = {
 function animation(slot: string, rig: Rig): Animation {
   const middleTop = `cape_${rig}_3b`;
   const g = PHYSICS.find((c) => c.name === middleTop)!.gravity!;
+  const leftTop = `cape_${rig}_2b`;
+  const w = PHYSICS.find((c) => c.name === leftTop)!.wind!;
   return {
     slots: { [slot]: { attachment: [show(0, slot)] } },
     bones: { [`cape_base_${rig}`]: { rotate: eased('value', [rotate(0, 0), rotate(LENGTH / 2, 4), rotate(LENGTH, 0)]) } },
-    physics: { [middleTop]: { gravity: eased('value', [value(0, g), value(LENGTH / 2, g - 18), value(LENGTH, g)]) } },
+    physics: {
+      [middleTop]: { gravity: eased('value', [value(0, g), value(LENGTH / 2, g - 18), value(LENGTH, g)]) },
+      [leftTop]: { wind: eased('value', [value(0, w), value(LENGTH / 4, w + 6), value(LENGTH / 2, w)]) },
+    },
   };
 }
 
