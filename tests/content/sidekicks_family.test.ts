@@ -8,7 +8,8 @@ import assert from 'node:assert/strict';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { AnimationState, AnimationStateData, Physics, Skin, type Skeleton } from '@esotericsoftware/spine-core';
-import { FAMILY_TOTALS, ROWS, type Row } from '../../src/scenes/sidekicks/family/ledger.ts';
+import { FAMILY_TOTALS, ROWS, SHORT_IDLE_KEYS, SHORT_IDLE_SHARE, type Row } from '../../src/scenes/sidekicks/family/ledger.ts';
+import { additiveFigures, flatTotals, remainder, type FileFigures } from '../../src/scenes/sidekicks/family/totals.ts';
 import { animationLength, codeUnitOrder, fileName, headerFits } from '../../src/scenes/sidekicks/family/builder.ts';
 import { STAGES, measure, resolve, type Figures, type StageSkin } from '../../src/scenes/sidekicks/family/measure.ts';
 import { setupBounds } from '../../src/toolkit/bounds.ts';
@@ -243,62 +244,40 @@ test('off-grid keys act at their own times', () => {
 
 // ---- the family's totals ----
 
-const all = ROWS.every((r) => existsSync(fileOf(r.key)));
-test('the family totals over the 92 described files', { skip: all ? false : `${present.length} of ${ROWS.length} described files exist` }, () => {
+function fileFigures(rows: readonly Row[]): FileFigures[] {
+  return rows.map((row) => {
+    const json = JSON.parse(readFileSync(fileOf(row.key), 'utf8'));
+    return { row, fig: measure(json), header: json.skeleton };
+  });
+}
+
+/** The figures of `have` that differ from `want`, as [figure, have, want]. */
+function differences(have: Record<string, unknown>, want: Record<string, unknown>): Array<[string, unknown, unknown]> {
+  return Object.keys(want).filter((k) => k in have && JSON.stringify(have[k]) !== JSON.stringify(want[k])).map((k) => [k, have[k], want[k]]);
+}
+
+const short = ROWS.filter((r) => SHORT_IDLE_KEYS.includes(r.key));
+const long = ROWS.filter((r) => !SHORT_IDLE_KEYS.includes(r.key));
+const allOf = (rows: readonly Row[]): boolean => rows.every((r) => existsSync(fileOf(r.key)));
+
+test('the short-idle files hold their share of the family totals', { skip: allOf(short) ? false : 'not all short-idle files exist' }, () => {
+  assert.deepEqual(differences(additiveFigures(fileFigures(short)), SHORT_IDLE_SHARE), []);
+});
+
+test('the long-idle files hold the rest of the family totals', { skip: allOf(long) ? false : 'not all long-idle files exist' }, () => {
+  assert.deepEqual(differences(additiveFigures(fileFigures(long)), remainder(flatTotals(FAMILY_TOTALS), SHORT_IDLE_SHARE)), []);
+});
+
+test('the family totals over the 92 described files', { skip: allOf(ROWS) ? false : `${present.length} of ${ROWS.length} described files exist` }, () => {
   const T = FAMILY_TOTALS;
-  const figs = ROWS.map((r) => ({ row: r, fig: measure(JSON.parse(readFileSync(fileOf(r.key), 'utf8'))) }));
-  const sum = (f: (x: { row: Row; fig: Figures }) => number): number => figs.reduce((a, x) => a + f(x), 0);
-  const files = (f: (x: { row: Row; fig: Figures }) => boolean): number => figs.filter(f).length;
-  assert.equal(ROWS.length, T.files);
-  assert.equal(files((x) => x.row.form === 'pretty'), T.forms.pretty);
-  for (const [v, n] of Object.entries(T.versions)) assert.equal(files((x) => (x.row.spine ?? '4.2.35') === v), n, v);
-  assert.equal(files((x) => !!x.row.noDefault), T.noDefault);
-  for (const [k, n] of Object.entries(T.stageSets)) assert.equal(files((x) => x.fig.stageSets === k), n, `stage sets ${k}`);
-  assert.equal(files((x) => x.fig.stageOnlySlots.length > 0), T.stageOnlyFiles);
-  assert.equal(Math.min(...figs.map((x) => x.fig.bones)), T.bones.min);
-  assert.equal(Math.max(...figs.map((x) => x.fig.bones)), T.bones.max);
-  assert.equal(Math.min(...figs.map((x) => x.fig.slots)), T.slots.min);
-  assert.equal(Math.max(...figs.map((x) => x.fig.slots)), T.slots.max);
-  for (const [mode, [bones, nf]] of Object.entries(T.inherit)) {
-    const m = mode as keyof Figures['inherit'];
-    assert.deepEqual([sum((x) => x.fig.inherit[m] ?? 0), files((x) => (x.fig.inherit[m] ?? 0) > 0)], [bones, nf], mode);
-  }
-  assert.deepEqual([sum((x) => x.fig.setupScale), files((x) => x.fig.setupScale > 0)], T.setupScale);
-  assert.deepEqual([sum((x) => x.fig.additive.length), files((x) => x.fig.additive.length > 0)], T.additive);
-  assert.deepEqual([sum((x) => x.fig.multiply.length), files((x) => x.fig.multiply.length > 0)], T.multiply);
-  assert.deepEqual([sum((x) => x.fig.emptySetupSlots), files((x) => x.fig.emptySetupSlots > 0)], T.emptySetupSlots);
-  assert.equal(files((x) => /shad|schatten/i.test(x.fig.firstPictureSlot ?? '')), T.shadowFiles - 1, 'shadow first, but in season_beetle');
-  assert.equal(sum((x) => x.fig.regions), T.regions);
-  assert.equal(sum((x) => x.fig.namedRegions), T.namedRegions);
-  assert.equal(sum((x) => x.fig.pathRegions), T.pathRegions);
-  assert.equal(Math.min(...figs.map((x) => x.fig.distinctRegions)), T.distinctRegions.min);
-  assert.equal(Math.max(...figs.map((x) => x.fig.distinctRegions)), T.distinctRegions.max);
-  assert.deepEqual([sum((x) => x.fig.meshes), files((x) => x.fig.meshes > 0)], T.meshes);
-  assert.equal(sum((x) => x.fig.linkedMeshes), T.linkedMeshes);
-  assert.deepEqual([sum((x) => x.fig.paths.length), files((x) => x.fig.paths.length > 0)], T.paths);
-  assert.deepEqual([sum((x) => x.fig.fullFrame), files((x) => x.fig.fullFrame > 0)], T.fullFrame);
-  const ik = T.ik;
-  assert.deepEqual(
-    [sum((x) => x.fig.ik.count), files((x) => x.fig.ik.count > 0), sum((x) => x.fig.ik.twoBone), sum((x) => x.fig.ik.count - x.fig.ik.twoBone),
-      sum((x) => x.fig.ik.bendNegative), sum((x) => x.fig.ik.mixBelow1.length), sum((x) => x.fig.ik.stretch.length)],
-    [ik.constraints, ik.files, ik.twoBone, ik.oneBone, ik.bendNegative, ik.mixBelow1, ik.stretch],
-  );
-  assert.deepEqual([sum((x) => x.fig.transform.length), files((x) => x.fig.transform.length > 0)], T.transform);
-  assert.deepEqual([sum((x) => x.fig.pathConstraints.length), files((x) => x.fig.pathConstraints.length > 0)], T.pathConstraints);
-  assert.deepEqual([sum((x) => x.fig.physics), files((x) => x.fig.physics > 0)], T.physics);
-  assert.deepEqual([sum((x) => x.fig.deadRefs.length), files((x) => x.fig.deadRefs.length > 0)], T.deadRefs);
-  const counted = (x: { row: Row }, name: string): boolean => !(x.row.uncounted ?? []).includes(name);
-  const anims = figs.flatMap((x) => ['idle', ...Object.keys(x.row.layers ?? {})].filter((n) => counted(x, n)).map((n) => ({ ...x, n })));
-  assert.equal(anims.length, T.animations);
-  assert.equal(anims.filter((a) => a.fig.seams[a.n]).length, T.seamAnimations);
-  assert.equal(files((x) => Object.keys(x.row.layers ?? {}).length > 0), T.layerFiles);
-  const idles = ROWS.map((r) => r.idle).filter((v): v is number => v !== 'open');
-  assert.equal(idles.filter((v) => v <= 19.6).length, T.shortIdles);
-  assert.equal(idles.filter((v) => v >= 26.7667).length, T.longIdles);
-  const headers = figs.map((x) => x.row.header ?? 'near');
-  assert.equal(headers.filter((h) => typeof h === 'object').length, T.headers.beyond);
-  const exact = figs.filter((x) => { const h = JSON.parse(readFileSync(fileOf(x.row.key), 'utf8')).skeleton; return h.x === -87.5 && (h.y ?? 0) === 0 && h.width === 175 && h.height === 175; });
-  assert.equal(exact.length, T.headers.exact);
+  const files = fileFigures(ROWS);
+  const off = differences(additiveFigures(files), flatTotals(T));
+  const range = (f: (x: FileFigures) => number): { min: number; max: number } => ({ min: Math.min(...files.map(f)), max: Math.max(...files.map(f)) });
+  off.push(...differences({ bones: range((x) => x.fig.bones), slots: range((x) => x.fig.slots), distinctRegions: range((x) => x.fig.distinctRegions) },
+    { bones: T.bones, slots: T.slots, distinctRegions: T.distinctRegions }));
+  const near = files.filter((x) => headerFits({ x: x.header.x ?? 0, y: x.header.y ?? 0, width: x.header.width ?? 0, height: x.header.height ?? 0 }, 'near')).length;
+  off.push(...differences({ near }, { near: T.headers.near }));
+  assert.deepEqual(off, [], 'family figures that differ from the totals: [figure, have, want]');
 });
 
 test('the ledger: 92 rows, 196 files with copies and the rest, stated lengths', () => {

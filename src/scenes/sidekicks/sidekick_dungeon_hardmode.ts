@@ -65,7 +65,7 @@ const EYE_FRAMES = ['F1', 'F2', 'F3', 'F4'];
 
 function parts(hm: Hm) {
   const c = COLOUR[hm];
-  const rows: Array<PartRow | DeadRow> = [part('Floor', 'root', 176, 24, { y: 12, look: same() })];
+  const rows: Array<PartRow | DeadRow> = [part('Shadow', 'root', 175, 24, { y: 12, look: same() })];
   const garment = (n: string): PartRow | DeadRow => {
     const [name, bone, w, h, x, y] = GARMENTS.find((g) => g[0] === n)!;
     const at = WORN[hm][name];

@@ -1,9 +1,10 @@
 // The heroic feast's appetizer: a little skewered meatball hero whose sauce drip and lettuce
-// collar are weighted meshes over the body bones. Each stage tops it with its own olive hat and
-// cocktail umbrella; the skewer is a weighted mesh too. `idle` (2.6667 s) wobbles the body; `1` (4 s) makes the `Pupil` glance aside and
+// collar are weighted meshes over the body bones. Stage 2 adds an olive hat, stage 3 a cocktail
+// umbrella. `idle` (2.6667 s) wobbles the body; `1` (4 s) makes the `Pupil` glance aside and
 // back, so the two tracks repeat together every 8 s. The wobble was keyed to the feast music's
 // beat, not to frames: 29 keys lie between the frames, the first at 0.0068 s.
 
+// The skewer is a weighted mesh too.
 import type { RegionAttachment } from '../../toolkit/model.ts';
 import { sidekick } from './family/builder.ts';
 import { row } from './family/ledger.ts';
@@ -19,15 +20,15 @@ const RIG = bones([
 ]);
 
 const { slots, skins } = stageParts([
-  part('plate', 'root', 176, 20, { y: 10, look: same() }),
+  part('shadow', 'root', 175, 20, { y: 10, look: same() }),
   part('skewer', 'skewer', 8, 80, { x: 0, rotation: -90, look: same() }),
   part('meatball', 'body', 10, 10, { look: same() }),
   part('lettuce', 'body', 10, 10, { look: same() }),
   part('sauce', 'body_top', 10, 10, { look: same() }),
   part('eye', 'face', 40, 30, { look: stages(1, 2, 3).pics(1, 1, 3) }),
   part('Pupil', 'Pupil', 14, 14, { look: same() }),
-  part('olive_hat', 'skewer', 40, 30, { x: 10, rotation: -90, look: stages(1, 2, 3).pics(1, 2, 2) }),
-  part('t3_umbrella', 'skewer', 80, 40, { x: 45, rotation: -90, look: stages(1, 2, 3) }),
+  part('olive_hat', 'skewer', 40, 30, { x: 10, rotation: -90, look: stages(2, 3).pics(2, 2) }),
+  part('t3_umbrella', 'skewer', 80, 40, { x: 45, rotation: -90, look: stages(3) }),
 ]);
 skins.default!.meatball = { meatball: weightedStrip(RIG, ['body', 'body_top'], { x: -55, y: 20, width: 110, height: 100, rows: 2 }) };
 skins.default!.lettuce = { lettuce: weightedStrip(RIG, ['body', 'body_top'], { x: -65, y: 14, width: 130, height: 30, rows: 1 }) };

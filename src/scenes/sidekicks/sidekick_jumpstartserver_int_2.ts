@@ -14,7 +14,7 @@ import { flip, pulse, swing, track } from './family/motion.ts';
 const REFLECTIONS = ['bone12', 'bone13', 'bone14', 'bone15', 'bone16'];
 
 const { slots, skins } = stageParts([
-  part('shadow', 'shadow', 176, 22, { look: same() }),
+  part('shadow', 'shadow', 175, 22, { look: same() }),
   part('Wing_L', 'wing_L', 70, 60, { x: -12.5, key: 'F1_L', look: same(), frames: ['F2_L', 'F3_L', 'F4_L'] }),
   part('Wing_R', 'wing_R', 70, 60, { x: 12.5, key: 'F1_R', look: same(), frames: ['F2_R', 'F3_R', 'F4_R'] }),
   part('body', 'bone', 96, 96, { look: same() }),

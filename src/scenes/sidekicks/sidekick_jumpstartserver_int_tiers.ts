@@ -52,7 +52,7 @@ const FINGER_BONES = RIG.filter((b) => /_(thumb|index|middle|ring)_/.test(b.name
 function tierParts(t: Tier) {
   const glow = t === 'gold' ? '' : '_t3';
   return stageParts([
-    part(`${t}_shadow`, 'root', 176, 26, { y: 13, look: same() }),
+    part(`${t}_shadow`, 'root', 175, 26, { y: 13, look: same() }),
     part(`${t}_legs`, 'body_master', 70, 40, { y: 0, look: stages(1, 2, 3).pics(1, 1, 3) }),
     part(`${t}_boots`, 'body_master', 80, 22, { y: -10, look: same(t === 'bronze' ? `${t}_stage_1/${t}_boots` : undefined) }),
     part(`${t}_h1_arm`, 'h1_arm_up', 50, 20, { x: 24, rotation: 10, look: stages(1, 2, 3) }),

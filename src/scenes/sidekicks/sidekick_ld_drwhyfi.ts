@@ -28,7 +28,7 @@ const RIG = withInherit(bones([
 ]), 'noScale', ['antenna', 'leg_L', 'leg_R']);
 
 const { slots, skins } = stageParts([
-  part('floor_plate', 'root', 176, 22, { y: 11, look: same() }),
+  part('shadow', 'root', 175, 22, { y: 11, look: same() }),
   part('Kabel', 'kabel_1', 10, 10, { look: stages(2, 3) }),
   part('leg_L', 'leg_L', 24, 44, { y: -6, look: same() }),
   part('leg_R', 'leg_R', 24, 44, { y: -6, look: same() }),

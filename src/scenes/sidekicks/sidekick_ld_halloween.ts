@@ -2,15 +2,17 @@
 // held by the stretching IK `target`. Stage 1 is `default` alone; stage 2 lights the carved face,
 // stage 3 adds a witch hat. The artists' pivot sheet stays in `default` under the guide slot
 // `Pivots`, which never shows it. `idle` (3.3333 s): two wing beats, a hover and a tail swing.
+// A one-bone IK, `body_aim`, holds the body upright.
 
 import { sidekick } from './family/builder.ts';
 import { row } from './family/ledger.ts';
+import { aimTarget } from './family/hold.ts';
 import { bones, guide, part, same, stageParts, stages } from './family/rig.ts';
 import { bob, swing, track } from './family/motion.ts';
 
 const { slots, skins } = stageParts([
   guide('Pivots'),
-  part('fog', 'root', 176, 20, { y: 10, look: same() }),
+  part('shadow', 'root', 175, 20, { y: 10, look: same() }),
   part('tail_1', 'tail_1', 30, 10, { x: 14, look: same() }),
   part('tail_2', 'tail_2', 30, 10, { x: 14, look: same() }),
   part('wing_L', 'wing_L', 80, 56, { x: -7.5, look: same() }),
@@ -23,18 +25,22 @@ const { slots, skins } = stageParts([
 ]);
 skins.default!.Pivots = { Pivots: { width: 175, height: 175, y: 87.5 } };
 
-export default sidekick(row('ld_halloween'), {
-  hash: 'lDh4ll0w33n',
-  bones: bones([
+const RIG = bones([
     ['body', 'root', 0, 100],
     ['wing_L', 'body', -40, 10],
     ['wing_R', 'body', 40, 10],
     ['tail_1', 'body', 0, -40, { rotation: -90, length: 28 }],
     ['tail_2', 'tail_1', 28, 0, { length: 28 }],
     ['target', 'root', 0, 10],
-  ]),
+  ]);
+// one-bone IK holds, each target out along its bone
+const AIM_0 = aimTarget(RIG, 'body', 'body_aim', 1);
+
+export default sidekick(row('ld_halloween'), {
+  hash: 'lDh4ll0w33n',
+  bones: AIM_0.bones,
   slots,
-  ik: [{ name: 'target', bones: ['tail_1', 'tail_2'], target: 'target', stretch: true }],
+  ik: [AIM_0.ik, { name: 'target', bones: ['tail_1', 'tail_2'], target: 'target', stretch: true }],
   skins,
   animations: {
     idle: {

@@ -1,9 +1,10 @@
 // The inconvenience dungeon's grumpy cat: a sitting cat whose body is a weighted mesh over hip
-// and chest, with a long tail that reaches 3.09 units past the box's right edge. Each stage
-// dresses it in its own scarf and crown; the ears are weighted meshes over head and ear bones. `idle` (2.6667 s) breathes and sways the tail; the layer `2` (2 s)
+// and chest, with a long tail that reaches 3.09 units past the box's right edge. Stages add a
+// scarf (2) and a crown (3). `idle` (2.6667 s) breathes and sways the tail; the layer `2` (2 s)
 // wags the tail harder on `Tail_1` and `Tail_2`, keying the same rotation and translation of
 // `Tail_1` as `idle`: played above it, its values win.
 
+// The ears are weighted meshes over the head and ear bones.
 import type { RegionAttachment } from '../../toolkit/model.ts';
 import { sidekick } from './family/builder.ts';
 import { row } from './family/ledger.ts';
@@ -23,7 +24,7 @@ const RIG = withInherit(bones([
 ]), 'noScale', ['ear_L', 'ear_R']);
 
 const { slots, skins } = stageParts([
-  part('rug', 'root', 176, 20, { y: 10, look: same() }),
+  part('shadow', 'root', 175, 20, { y: 10, look: same() }),
   part('tail_1', 'Tail_1', 31.18, 16, { x: 15, look: same() }),
   part('tail_2', 'Tail_2', 24, 14, { x: 10, look: same() }),
   part('body', 'hip', 10, 10, { look: same() }),
@@ -31,8 +32,8 @@ const { slots, skins } = stageParts([
   part('ear_R', 'ear_R', 24, 30, { look: same() }),
   part('head', 'head', 90, 76, { y: 20, look: stages(1, 2, 3).pics(1, 1, 3) }),
   part('eyes', 'head', 54, 18, { y: 24, look: same() }),
-  part('scarf', 'chest', 80, 24, { x: 30, rotation: -90, look: stages(1, 2, 3) }),
-  part('t3_crown', 'head', 50, 27, { y: 65.5, look: stages(1, 2, 3) }),
+  part('scarf', 'chest', 80, 24, { x: 30, rotation: -90, look: stages(2, 3) }),
+  part('t3_crown', 'head', 50, 27, { y: 65.5, look: stages(3) }),
 ]);
 skins.default!.body = { body: weightedStrip(RIG, ['hip', 'chest'], { x: -44, y: 14, width: 88, height: 90, rows: 2 }) };
 

@@ -23,7 +23,7 @@ const RIG = withInherit(bones([
 ]), 'onlyTranslation', ['ear_L', 'ear_R']);
 
 const { slots, skins } = stageParts([
-  part('snow', 'root', 176, 20, { y: 10, look: same() }),
+  part('shadow', 'root', 175, 20, { y: 10, look: same() }),
   part('body', 'spine', 10, 10, { look: same() }),
   part('antler_L', 'antler_L', 40, 22, { x: 18, look: same() }),
   part('antler_R', 'antler_R', 40, 22, { x: 18, look: same() }),

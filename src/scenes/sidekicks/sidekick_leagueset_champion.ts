@@ -1,7 +1,7 @@
 // The league champion, a lion knight holding up a trophy on IK arms. No `default`: every stage
 // skin holds the whole figure, its pictures in the tier folders `t1/` to `t3/` (stages 2 and 3
-// reuse the tier-1 legs and tail); each stage wears its chest armour, stage 3's picture under
-// the artists' copy name `t3/chest_armour Kopie`. `idle` (16.6333 s): the lion lifts the trophy
+// reuse the tier-1 legs and tail); stage 3 wears a chest armour whose picture kept the
+// artists' copy name, `t3/chest_armour Kopie`. `idle` (16.6333 s): the lion lifts the trophy
 // twice, shakes its mane once and sways its tail, at uneven times.
 
 import { sidekick } from './family/builder.ts';
@@ -11,11 +11,11 @@ import { bones, part, same, stageParts, stages } from './family/rig.ts';
 import { pulse, swing, track } from './family/motion.ts';
 
 const { slots, skins } = stageParts([
-  part('t1_shadow', 'root', 176, 20, { y: 10, look: same() }),
+  part('t1_shadow', 'root', 175, 20, { y: 10, look: same() }),
   part('tail', 'tail', 50, 16, { x: 20, look: same() }),
   part('legs', 'body', 70, 40, { y: -40, look: same() }),
   part('body', 'body', 84, 80, { y: 6, look: stages(1, 2, 3) }),
-  part('t3_chest_armour', 'body', 76, 50, { y: 14, look: stages(1, 2, 3).named('t1/chest_armour', 't2/chest_armour', 't3/chest_armour Kopie') }),
+  part('t3_chest_armour', 'body', 76, 50, { y: 14, look: stages(3).named('t3/chest_armour Kopie') }),
   part('mane', 'head', 110, 96, { y: 13, look: stages(1, 2, 3).pics(1, 2, 2) }),
   part('head', 'head', 70, 60, { y: 16, look: stages(1, 2, 3) }),
   part('arms', 'arm_up', 40, 16, { x: 16, look: same() }),
@@ -34,7 +34,7 @@ export default sidekick(row('leagueset_champion'), {
     ['trophy_ik', 'root', 52, 120],
   ]), 'noRotationOrReflection', ['trophy_ik']),
   slots,
-  ik: [{ name: 'trophy_ik', bones: ['arm_up', 'arm_low'], target: 'trophy_ik', bendPositive: false }],
+  ik: [{ name: 'trophy_ik', bones: ['arm_up', 'arm_low'], target: 'trophy_ik' }],
   skins,
   animations: {
     idle: {

@@ -1,6 +1,6 @@
 // The league superhero: every body part has its own picture at each stage, and the cape and
 // the eyes run flip-books whose frames each stage paints anew, so the file names 94 distinct
-// pictures, the most of the family. The cracked ground under it reaches 5 units below the box. `idle`
+// pictures, the most of the family. Its shadow spreads 5 units below the box. `idle`
 // (18.3667 s): a hero's stance with the cape billowing through its eight frames at ten a second
 // in three gusts, blinks at uneven times, a fist raised once and a sparkle running over the
 // emblem.
@@ -16,7 +16,7 @@ const SPARKLE = Array.from({ length: 24 }, (_, i) => `sparkle_${i + 1}`);
 const own = stages(1, 2, 3);
 
 const { slots, skins } = stageParts([
-  part('ground_crack', 'root', 176, 30, { y: 10, look: same() }),
+  part('shadow', 'root', 175, 30, { y: 10, look: same() }),
   part('cape', 'cape', 120, 110, { y: -40, key: CAPE[0], frames: CAPE.slice(1), look: own }),
   part('leg_L', 'leg_L', 26, 50, { y: -7, look: own }),
   part('leg_R', 'leg_R', 26, 50, { y: -7, look: own }),

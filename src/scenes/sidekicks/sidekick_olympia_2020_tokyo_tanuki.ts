@@ -7,10 +7,11 @@
 // slot `bandana_animation` (tinted "dededeff"), whose frames only `stage_3` holds; the guide
 // slots `#PIVOTS_t1-2` and `#PIVOTS_t3` show nothing. `idle` (9 s): breathing, ear flicks, the
 // tail target swinging and the bandana flip-book.
+// Its arm holds up the medal through the two-bone IK `paw_ik`; the knot is held by `knot_aim`.
 
 import { sidekick } from './family/builder.ts';
 import { row } from './family/ledger.ts';
-import { aimTarget, withInherit } from './family/hold.ts';
+import { aimTarget, tipTarget, withInherit } from './family/hold.ts';
 import { bones, guide, part, same, stageParts, stages } from './family/rig.ts';
 import { flip, pulse, swing, track } from './family/motion.ts';
 
@@ -22,7 +23,7 @@ const BANDANA = ['bandana_1', 'bandana_2', 'bandana_3', 'bandana_4'];
 const { slots, skins } = stageParts([
   guide('#PIVOTS_t1-2'),
   guide('#PIVOTS_t3'),
-  part('Shadow', 'root', 176, 20, { y: 10, look: same() }),
+  part('Shadow', 'root', 175, 20, { y: 10, look: same() }),
   part('t3_cape', 'cape', 90, 80, { y: -30, look: stages(3) }),
   part('tail', 'tail_1', 40, 30, { x: 20, look: stages(1, 2, 3).pics(1, 1, 3) }),
   part('t1-2_ear_back', 't1-2_ear_back', 24, 24, { look: stages(1, 2).pics(1, 1) }),
@@ -33,6 +34,8 @@ const { slots, skins } = stageParts([
   part('bandana_animation', 'knot', 30, 24, { key: BANDANA[0], frames: BANDANA.slice(1), color: 'dededeff', x: -14, look: stages(3) }),
   part('t1-2_ear_front', 't1-2_ear_front', 24, 24, { look: stages(1, 2).pics(1, 1) }),
   part('t3_ear_front', 't3_ear_front', 34, 36, { look: stages(3) }),
+  part('arm', 'arm_up', 20, 14, { x: 9, look: same() }),
+  part('paw', 'arm_low', 20, 16, { x: 10, look: same() }),
   part('medal', 'body', 24, 30, { y: 20, look: stages(2, 3).pics(2, 3) }),
 ]);
 
@@ -52,15 +55,19 @@ const RIG = withInherit(bones([
     ['tail_2', 'tail_1', 20, 0, { length: 20 }],
     ['tail_target', 'root', -74, 20],
     ['cape', 'body', 0, 60],
+    ['arm_up', 'body', 40, 36, { rotation: -60, length: 18 }],
+    ['arm_low', 'arm_up', 18, 0, { rotation: 40, length: 18 }],
   ]), 'noRotationOrReflection', ['knot', 't1-2_ear_front', 't1-2_ear_back', 'tail_target']);
 // one-bone IK holds, each target out along its bone
 const AIM_0 = aimTarget(RIG, 'knot', 'knot_aim', 4);
+// the arm holds its medal up through two-bone IK, the target at the paw's setup tip
+const ARM = tipTarget(AIM_0.bones, ['arm_up', 'arm_low'], 'paw_ik', 5);
 
 export default sidekick(row('olympia_2020_tokyo_tanuki'), {
   hash: 'oT4nuk1T0ky',
-  bones: AIM_0.bones,
+  bones: ARM.bones,
   slots,
-  ik: [AIM_0.ik, { name: 'tail', bones: ['tail_1', 'tail_2'], target: 'tail_target', mix: 0.653 }],
+  ik: [AIM_0.ik, ARM.ik, { name: 'tail', bones: ['tail_1', 'tail_2'], target: 'tail_target', mix: 0.653 }],
   transform: [
     earFollow('t1-2 ear front > t3 ear front', 't3_ear_front', 't1-2_ear_front', 1),
     earFollow(BACK_EAR_TWIN, 't3_ear_back', 't1-2_ear_back', 2),

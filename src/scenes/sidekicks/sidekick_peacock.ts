@@ -3,7 +3,7 @@
 // `idle`; its legs stay planted through IK. Layers: `A` (6.6667 s) bends the `Neck`, `B`
 // (2.6667 s) fans the five tail-feather bones `bone5` to `bone9`, `C` (11.7 s) turns the `Eye`
 // aside early in its second half and holds the glance until just before the end.
-// Each stage has its own crest and fan jewels.
+// Stages: a crest (2, 3) and a jewelled fan (3).
 
 import { sidekick } from './family/builder.ts';
 import { row } from './family/ledger.ts';
@@ -16,17 +16,17 @@ const FEATHERS = ['bone5', 'bone6', 'bone7', 'bone8', 'bone9'];
 
 const { slots, skins } = stageParts([
   guide('Pivots'),
-  part('Shadow', 'root', 176, 20, { y: 10, look: same() }),
+  part('Shadow', 'root', 175, 20, { y: 10, look: same() }),
   { guide: 'Body_Rot', bone: 'root' },
   ...FEATHERS.map((f, i) => part(`feather_${i + 1}`, f, 30, 80, { y: 40, look: stages(1, 2, 3).pics(1, 1, 3).named(`stage_1/feather`, `stage_1/feather`, `stage_3/feather`) })),
-  part('t3_fan_jewels', 'bone7', 60, 30, { y: 70, look: stages(1, 2, 3) }),
+  part('t3_fan_jewels', 'bone7', 60, 30, { y: 70, look: stages(3) }),
   part('Leg_L', 'Leg_L', 8, 40, { y: -20, look: same('leg') }),
   part('Leg_R', 'Leg_R', 8, 40, { y: -20, look: same('leg') }),
   part('Main_Body', 'Main_Body', 70, 60, { look: same() }),
   part('Neck', 'Neck', 24, 60, { y: 26, look: same() }),
   part('Head', 'Head', 36, 30, { look: same() }),
   part('Eye', 'Eye', 8, 8, { look: same() }),
-  part('crest', 'Head', 26, 20, { y: 24, look: stages(1, 2, 3) }),
+  part('crest', 'Head', 26, 20, { y: 24, look: stages(2, 3) }),
 ]);
 skins.default!.Body_Rot = { Body_Rot: closedPath(0, 60, 4, 2.5) };
 slots.find((s) => s.name === 'Body_Rot')!.attachment = 'Body_Rot';

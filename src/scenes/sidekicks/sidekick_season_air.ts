@@ -1,6 +1,6 @@
 // The air season's wind spirit: a cloud body with a swirl of hair that rises 16.11 units above
-// the box, little arms and a breath that it blows every 5 s. Each stage has its own feather band and
-// swirling crown. `idle` (10 s): the cloud floats and swells, the hair swirl sways, and twice
+// the box, little arms and a breath that it blows every 5 s. Stages: a feather band (2, 3) and a
+// swirling crown (3). `idle` (10 s): the cloud floats and swells, the hair swirl sways, and twice
 // the spirit puffs its cheeks and blows: the breath grows and fades out; at the loop point it is
 // transparent and still grown, and starts small again.
 
@@ -12,15 +12,15 @@ import { bob, pulse, swing, track } from './family/motion.ts';
 import { color } from '../../toolkit/patterns/keys.ts';
 
 const { slots, skins } = stageParts([
-  part('wind_trail', 'root', 176, 18, { y: 9, look: same() }),
+  part('shadow', 'root', 175, 18, { y: 9, look: same() }),
   part('cloud_back', 'body', 150, 90, { y: 0, look: same() }),
   part('arm_L', 'arm_L', 34, 20, { x: -10, look: same() }),
   part('arm_R', 'arm_R', 34, 20, { x: 10, look: same() }),
   part('cloud_front', 'body', 130, 80, { y: -4, look: stages(1, 2, 3).pics(1, 1, 3) }),
   part('face', 'head', 70, 40, { look: same(), frames: ['face_puff'] }),
   part('hair_swirl', 'hair', 90, 80, { y: 30, look: stages(1, 2, 3) }),
-  part('feather_band', 'head', 90, 20, { y: 24, look: stages(1, 2, 3).pics(1, 2, 2) }),
-  part('t3_crown', 'hair', 60, 30, { y: 56.11, look: stages(1, 2, 3) }),
+  part('feather_band', 'head', 90, 20, { y: 24, look: stages(2, 3).pics(2, 2) }),
+  part('t3_crown', 'hair', 60, 30, { y: 56.11, look: stages(3) }),
   part('breath', 'breath', 60, 40, { x: 20, look: same() }),
 ]);
 

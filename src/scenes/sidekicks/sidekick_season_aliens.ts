@@ -33,14 +33,14 @@ const eyeParts: PartRow[] = EYES.flatMap((e) => [
 
 const { slots, skins } = stageParts([
   guide('#PIVOTS'),
-  part('Shadow', 'shadow_1', 176, 20, { look: same() }),
+  part('Shadow', 'shadow_1', 175, 20, { look: same() }),
   part('Shadow_2', 'shadow_2', 120, 14, { look: same() }),
-  part('jetpack', 'body', 60, 50, { y: 20, look: stages(1, 2, 3) }),
+  part('jetpack', 'body', 60, 50, { y: 20, look: stages(3) }),
   ...tentacleParts,
   part('body', 'body', 90, 70, { y: 10, look: stages(1, 2, 3).pics(1, 1, 3) }),
-  part('belt', 'body', 84, 16, { y: -14, look: stages(1, 2, 3) }),
-  part('badge', 'body', 16, 16, { x: 20, y: -14, look: stages(1, 2, 3).pics(1, 2, 2) }),
-  part('collar', 'body', 70, 16, { y: 44, look: stages(1, 2, 3) }),
+  part('belt', 'body', 84, 16, { y: -14, look: stages(2, 3) }),
+  part('badge', 'body', 16, 16, { x: 20, y: -14, look: stages(2, 3).pics(2, 2) }),
+  part('collar', 'body', 70, 16, { y: 44, look: stages(2, 3) }),
   part('head', 'head', 80, 60, { y: 20, look: same() }),
   part('mouth', 'head', 30, 10, { y: 8, look: same() }),
   part('antenna_L', 'antenna_L', 6, 30, { y: 15, look: same('antenna') }),
@@ -48,8 +48,8 @@ const { slots, skins } = stageParts([
   part('antenna_tip_L', 'antenna_L', 10, 10, { y: 32, look: same('antenna_tip') }),
   part('antenna_tip_R', 'antenna_R', 10, 10, { y: 32, look: same('antenna_tip') }),
   ...eyeParts,
-  part('helmet', 'head', 96, 74, { y: 26, look: stages(1, 2, 3) }),
-  part('jet_light', 'jetpack', 10, 10, { y: -20, look: stages(1, 2, 3) }),
+  part('helmet', 'head', 96, 74, { y: 26, look: stages(3) }),
+  part('jet_light', 'jetpack', 10, 10, { y: -20, look: stages(3) }),
 ]);
 
 const blink = (at: number) => [color(0, 'ffffffff'), color(at, 'ffffffff'), color(at + 3, 'ffffff33'), color(at + 6, 'ffffffff'), color(350, 'ffffffff')];

@@ -2,7 +2,7 @@
 // tail; four layers move the rest, each on its own track: `A_Reflection` (1 s) pulses the mask
 // glasses' reflections, `B_Ears` (2.6667 s) flicks the ears, `C_Nose` (5 s) sniffs with the
 // snout and glances with both eyes, `D_Whiskers` (2.8333 s) trembles the six whiskers.
-// Each stage has its own scrap-metal shoulder plate and spiked helmet.
+// Stages: a scrap-metal shoulder plate (2, 3) and a spiked helmet (3).
 
 import { sidekick } from './family/builder.ts';
 import { row } from './family/ledger.ts';
@@ -14,7 +14,7 @@ const WHISKERS = ['Whisker_L1', 'Whisker_L2', 'Whisker_L3', 'Whisker_R1', 'Whisk
 
 const { slots, skins } = stageParts([
   guide('Pivots'),
-  part('rubble', 'root', 176, 20, { y: 10, look: same() }),
+  part('Shadow', 'root', 175, 20, { y: 10, look: same() }),
   part('Tail', 'Tail', 60, 16, { x: 17.6, look: same() }),
   part('Body', 'Body', 100, 80, { y: 30, look: stages(1, 2, 3).pics(1, 1, 3) }),
   part('Ear_L', 'Ear_L', 30, 34, { look: same() }),
@@ -26,8 +26,8 @@ const { slots, skins } = stageParts([
   part('Eye_R', 'Eye_R', 16, 16, { look: same('eye') }),
   part('Reflection_L', 'Reflection_L', 10, 10, { look: same('reflection') }),
   part('Reflection_R', 'Reflection_R', 10, 10, { look: same('reflection') }),
-  part('shoulder_plate', 'Body', 50, 36, { x: 30, y: 50, look: stages(1, 2, 3) }),
-  part('t3_helmet', 'Head', 90, 46, { y: 58, look: stages(1, 2, 3) }),
+  part('shoulder_plate', 'Body', 50, 36, { x: 30, y: 50, look: stages(2, 3) }),
+  part('t3_helmet', 'Head', 90, 46, { y: 58, look: stages(3) }),
 ]);
 
 export default sidekick(row('season_apocalypse'), {

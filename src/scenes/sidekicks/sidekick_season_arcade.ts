@@ -13,7 +13,7 @@ import { laps, swing, track } from './family/motion.ts';
 
 const { slots, skins } = stageParts([
   guide('Pivots'),
-  part('floor', 'root', 176, 20, { y: 10, look: same() }),
+  part('Shadow', 'root', 175, 20, { y: 10, look: same() }),
   { guide: 'ddd', bone: 'root' },
   part('Cabinet', 'Spine', 100, 120, { y: 30, look: same() }),
   part('Screen', 'Spine', 70, 50, { y: 56, look: stages(2, 3).pics(2, 2) }),

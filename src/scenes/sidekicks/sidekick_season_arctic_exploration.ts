@@ -1,4 +1,4 @@
-// The arctic-exploration penguin, built from full-frame layers alone: 31 pictures of the whole
+// The arctic-exploration penguin on its ice floe, built from full-frame layers alone: 31 pictures of the whole
 // 175 by 175 box, each with one part painted in place, on the file's 25 bones that turn and move the parts
 // about their pivots. The aurora layer behind it is drawn a little larger than the box (scaled
 // 1.064 by 1.062), so the header reaches 5.6 units past the box's sides and 5.43 past its top
@@ -15,7 +15,7 @@ import { flip, pulse, swing, track } from './family/motion.ts';
 
 // bones: name, parent, x, y (no rotation, so a layer's offset is the bone's world position)
 const BONES: BoneRow[] = [
-  ['aurora', 'root', 0, 120], ['shadow', 'root', 0, 8], ['body', 'root', 0, 50], ['belly', 'body', 0, 6],
+  ['aurora', 'root', 0, 120], ['ice_floe', 'root', 0, 8], ['body', 'root', 0, 50], ['belly', 'body', 0, 6],
   ['head', 'body', 0, 58], ['eye_L', 'head', -14, 14], ['eye_R', 'head', 14, 14], ['lid_L', 'eye_L', 0, 2],
   ['lid_R', 'eye_R', 0, 2], ['beak', 'head', 0, 2], ['flipper_L', 'body', -36, 30], ['flipper_R', 'body', 36, 30],
   ['foot_L', 'root', -18, 10], ['foot_R', 'root', 18, 10], ['backpack', 'body', -10, 30], ['scarf', 'body', 0, 48],
@@ -23,14 +23,14 @@ const BONES: BoneRow[] = [
   ['flag_top', 'flag', 0, 60], ['compass', 'body', 20, 10], ['snow_1', 'root', -60, 140],
   ['scarf_target', 'scarf', 34, -6],
 ];
-const RIG = withInherit(bones(BONES), 'onlyTranslation', ['aurora', 'shadow', 'snow_1']);
+const RIG = withInherit(bones(BONES), 'onlyTranslation', ['aurora', 'ice_floe', 'snow_1']);
 const world = new Map<string, [number, number]>([['root', [0, 0]]]);
 for (const [n, p, x, y] of BONES) { const [px, py] = world.get(p)!; world.set(n, [px + x, py + y]); }
 
 type Skin = 'default' | 'stage_2' | 'stage_3';
 // layers in draw order: slot (named after its picture's folder path), bone, skin, extra frames
 const LAYERS: Array<[slot: string, bone: string, skin: Skin, frames?: string[]]> = [
-  ['shadow', 'shadow', 'default'], ['aurora', 'aurora', 'default'], ['snow_far', 'snow_1', 'default', ['snow_far_drift']],
+  ['aurora', 'aurora', 'default'], ['snow_far', 'snow_1', 'default', ['snow_far_drift']], ['ice_floe', 'ice_floe', 'default'],
   ['backpack', 'backpack', 'default'], ['foot_L', 'foot_L', 'default'], ['foot_R', 'foot_R', 'default'],
   ['flipper_L', 'flipper_L', 'default'], ['body', 'body', 'default'], ['belly', 'belly', 'default'],
   ['stage_3-flag', 'flag', 'stage_3'], ['stage_3-flag_cloth', 'flag_top', 'stage_3'], ['flipper_R', 'flipper_R', 'default'],

@@ -42,7 +42,7 @@ const RIG: Bone[] = bones([
 ]).map((b) => (b.name === 'root' ? b : { ...b, color: IK_TARGETS.includes(b.name) ? TARGET : /Arm|Leg|Feeler/.test(b.name) ? LIMB : BODY, ...(IK_TARGETS.includes(b.name) ? { icon: 'ik' } : {}) }));
 
 const { slots, skins } = stageParts([
-  part('Shadow', 'root', 176, 24, { y: 12, look: same() }),
+  part('Shadow', 'root', 175, 24, { y: 12, look: same() }),
   part('Leg_BL', 'Leg_BL', 20, 12, { x: 10, look: same('Leg') }),
   part('Leg_BR', 'Leg_BR', 20, 12, { x: 10, look: same('Leg') }),
   part('Body_Back', 'Body', 10, 10, { look: stages(1, 2, 3) }),
@@ -54,7 +54,7 @@ const { slots, skins } = stageParts([
   part('Feeler_L', 'Feeler_L', 24, 6, { x: 11, look: same('Feeler') }),
   part('Feeler_R', 'Feeler_R', 24, 6, { x: 11, look: same('Feeler') }),
   part('Head', 'Head', 50, 44, { x: 14, look: stages(1, 2, 3).pics(1, 1, 3) }),
-  part('t3_plume', 'Head', 30, 36, { x: 30, y: -10, look: stages(1, 2, 3) }),
+  part('t3_plume', 'Head', 30, 36, { x: 30, y: -10, look: stages(3) }),
   part('Arm_R', 'Arm_R', 40, 12, { x: 18, look: same('Arm') }),
 ]);
 const back = weightedStrip(RIG, ['Body', 'Shell'], { x: -70, y: 40, width: 140, height: 90, rows: 2, nonessential: true });

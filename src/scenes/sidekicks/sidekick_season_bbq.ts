@@ -14,7 +14,7 @@ import { swing, track } from './family/motion.ts';
 const { slots, skins } = stageParts([
   guide('Hintergrund'),
   guide('Pivots'),
-  part('grass', 'root', 176, 20, { y: 10, look: same() }),
+  part('Shadow', 'root', 175, 20, { y: 10, look: same() }),
   part('Tail_1', 'Tail_1', 20, 12, { x: 8, look: same() }),
   part('Tail_2', 'Tail_2', 16, 12, { x: 6, look: same() }),
   part('Legs', 'Main_Body', 80, 40, { y: -36, look: same() }),

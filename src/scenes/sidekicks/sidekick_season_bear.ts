@@ -11,7 +11,7 @@ import { bones, guide, part, same, stageParts, stages } from './family/rig.ts';
 import { pulse, track } from './family/motion.ts';
 
 const { slots, skins } = stageParts([
-  part('Schatten', 'root', 176, 30, { y: 5.26, look: same() }),
+  part('Schatten', 'root', 175, 30, { y: 5.26, look: same() }),
   part('body', 'body', 130, 100, { y: 40, look: same() }),
   part('paw_L', 'paw_L', 40, 30, { look: same() }),
   part('paw_R', 'paw_R', 40, 30, { look: same() }),

@@ -58,7 +58,7 @@ const RIG = withScale(withInherit(bones([
 const { slots, skins } = stageParts([
   guide('#PIVOTS_t2'),
   guide('#PIVOTS_t3'),
-  part('shadow', 'root', 176, 22, { y: 11, look: same() }),
+  part('shadow', 'root', 175, 22, { y: 11, look: same() }),
   { guide: 'hip_path', bone: 'root' },
   part('tail', 'tail_1', 30, 14, { x: 8, look: same() }),
   part('t3_tail', 't3_tail_1', 44, 14, { x: 18, look: stages(3) }),

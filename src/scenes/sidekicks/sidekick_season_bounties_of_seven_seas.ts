@@ -1,6 +1,6 @@
 // The seven-seas season's hermit crab in a treasure shell: it holds out a spyglass on the bone
 // `S-T-S`, which reaches 31.53 units past the box's right edge. Its lantern glows through an added
-// and a multiplied layer. Each stage has its own bandana and captain's hat. `idle` (16 s): the
+// and a multiplied layer. Stages: a bandana (2, 3) and a captain's hat (3). `idle` (16 s): the
 // shell rocks and the claws wave at uneven times; `A` (1.6667 s) pulses the reflections, `B`
 // (3.3333 s) breathes the lantern glow (`Glow_Front`'s scale and the colours of `Add_Glow` and
 // `Mult_Glow`), `C` (11.6667 s) raises and lowers the spyglass, `D` (8 s) bobs the `Base` and
@@ -17,15 +17,15 @@ const REFL = ['Refl_1', 'Refl_2', 'Refl_3'];
 
 const { slots, skins } = stageParts([
   guide('PIVOTS'),
-  part('Shadow', 'root', 176, 20, { y: 10, look: same() }),
+  part('Shadow', 'root', 175, 20, { y: 10, look: same() }),
   part('Shell', 'Shell', 120, 110, { y: 40, look: stages(1, 2, 3).pics(1, 1, 3) }),
   part('Legs', 'Base', 110, 30, { y: 4, look: same() }),
   part('Antenna_L', 'Antenna_L', 8, 80, { y: 0, look: same('antenna') }),
   part('Antenna_R', 'Antenna_R', 8, 80, { y: 0, look: same('antenna') }),
   part('Body', 'Base', 80, 60, { y: 40, look: same() }),
   part('Eyes', 'Base', 40, 24, { y: 74, look: same() }),
-  part('bandana', 'Base', 70, 20, { y: 62, look: stages(1, 2, 3).pics(1, 2, 2) }),
-  part('t3_hat', 'Base', 110, 40, { y: 105, look: stages(1, 2, 3) }),
+  part('bandana', 'Base', 70, 20, { y: 62, look: stages(2, 3).pics(2, 2) }),
+  part('t3_hat', 'Base', 110, 40, { y: 105, look: stages(3) }),
   part('Claw_L', 'Claw_L', 40, 34, { look: same() }),
   part('Spyglass', 'S-T-S', 49.02, 16, { x: 24.52, look: same() }),
   part('Claw_R', 'S-T-S', 36, 30, { x: -6, look: same() }),

@@ -12,7 +12,7 @@ import { pulse, swing } from './family/motion.ts';
 const REFL = ['Refl_Buckle', 'Refl_Eye_L', 'Refl_Eye_R', 'Refl_Spur_L', 'Refl_Spur_R'];
 
 const { slots, skins } = stageParts([
-  part('dust', 'root', 176, 20, { y: 10, look: same() }),
+  part('Shadow', 'root', 175, 20, { y: 10, look: same() }),
   part('Tail', 'Tail', 50, 14, { x: 22, look: same() }),
   part('Legs', 'Body', 80, 40, { y: -30, look: same() }),
   part('Body', 'Body', 90, 70, { y: 10, look: same() }),

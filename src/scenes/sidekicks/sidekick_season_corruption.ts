@@ -2,7 +2,7 @@
 // of five bones each. `idle` (3 s) turns the head, the raised paw, the ears, the wings and the
 // ten tentacle bones (a wave running down each tentacle); `A` (2.6667 s) swells and thins the
 // same tentacle bones by scale; `B` (1.6667 s) pulses the five reflection bones.
-// Each stage has its own glowing veins and crown of thorns.
+// Stages: glowing veins (2, 3) and a crown of thorns (3).
 
 import { sidekick } from './family/builder.ts';
 import { row } from './family/ledger.ts';
@@ -19,17 +19,17 @@ const tentacleBones = (s: 'L' | 'R'): BoneRow[] =>
 
 const { slots, skins } = stageParts([
   guide('Pivots'),
-  part('ooze', 'root', 176, 20, { y: 10, look: same() }),
+  part('Shadow', 'root', 175, 20, { y: 10, look: same() }),
   part('Wing_L', 'Wing_L', 50, 40, { x: -20, look: same() }),
   part('Wing_R', 'Wing_R', 50, 40, { x: 20, look: same() }),
   ...TENTACLES.map((t) => part(t, t, 14, 12, { x: 6, look: same(t.includes('_L') ? 'tentacle_L' : 'tentacle_R') })),
   part('Body', 'Body', 100, 90, { y: 20, look: same() }),
-  part('veins', 'Body', 80, 70, { y: 20, look: stages(1, 2, 3).pics(1, 2, 3) }),
+  part('veins', 'Body', 80, 70, { y: 20, look: stages(2, 3).pics(2, 3) }),
   part('Paw', 'Paw', 30, 30, { look: same() }),
   part('Ear_L', 'Ear_L', 24, 30, { look: same() }),
   part('Ear_R', 'Ear_R', 24, 30, { look: same() }),
   part('Head', 'Head', 80, 70, { y: 20, look: stages(1, 2, 3).pics(1, 1, 3) }),
-  part('t3_thorns', 'Head', 70, 24, { y: 49, look: stages(1, 2, 3) }),
+  part('t3_thorns', 'Head', 70, 24, { y: 49, look: stages(3) }),
   ...REFL.map((b) => part(b, b, 8, 8, { look: same('reflection') })),
 ]);
 

@@ -18,7 +18,7 @@ const LIDS = ['Eyelid_L', 'Eyelid_R_Top', 'Eyelid_R_Bot'];
 
 const { slots, skins } = stageParts([
   guide('Pivots'),
-  part('hay', 'root', 176, 20, { y: 10, look: same() }),
+  part('Shadow', 'root', 175, 20, { y: 10, look: same() }),
   part('Tail', 'Tail', 50, 12, { x: 8, look: same() }),
   part('Body', 'Body', 120, 80, { y: 10, look: same() }),
   part('Fork', 'Hand', 20, 110, { y: 30, look: same() }),

@@ -1,43 +1,36 @@
-// Prints the counted figures of built sidekicks, to settle their ledger rows, and what the family
-// totals still leave to the files whose figures are not settled yet.
+// Prints the counted figures of built sidekicks, to settle their ledger rows, and how the family
+// totals stand: per half of the family (the short-idle files and the long-idle ones), what its
+// files hold as they stand and what its share asks (ledger.ts SHORT_IDLE_SHARE; the long-idle
+// half carries FAMILY_TOTALS minus that share), figure by figure where they differ.
 //
 //   npx tsx src/scenes/sidekicks/family/report.ts season_air ld_xmas   figures of these files
-//   npx tsx src/scenes/sidekicks/family/report.ts                       the remaining budget
+//   npx tsx src/scenes/sidekicks/family/report.ts                       the two halves
 
 import { existsSync, readFileSync } from 'node:fs';
-import { FAMILY_TOTALS, ROWS } from './ledger.ts';
-import { measure, type Figures } from './measure.ts';
+import { FAMILY_TOTALS, ROWS, SHORT_IDLE_KEYS, SHORT_IDLE_SHARE, type Row } from './ledger.ts';
+import { measure } from './measure.ts';
+import { additiveFigures, flatTotals, remainder, type FileFigures } from './totals.ts';
 
 const file = (key: string): string => `public/assets/sidekicks/sidekick_${key}.json`;
 const keys = process.argv.slice(2);
 if (keys.length) {
   for (const key of keys) console.log(key, JSON.stringify(measure(JSON.parse(readFileSync(file(key), 'utf8')))));
 } else {
-  const settled = ROWS.filter((r) => existsSync(file(r.key)));
-  const figs: Figures[] = settled.map((r) => measure(JSON.parse(readFileSync(file(r.key), 'utf8'))));
-  const sum = (f: (x: Figures) => number): number => figs.reduce((a, x) => a + f(x), 0);
-  const T = FAMILY_TOTALS;
-  console.log(`${settled.length} of ${ROWS.length} described files exist; left to the others:`);
-  console.log({
-    regions: T.regions - sum((x) => x.regions),
-    namedRegions: T.namedRegions - sum((x) => x.namedRegions),
-    pathRegions: T.pathRegions - sum((x) => x.pathRegions),
-    meshes: T.meshes[0] - sum((x) => x.meshes),
-    fullFrame: T.fullFrame[0] - sum((x) => x.fullFrame),
-    ik: T.ik.constraints - sum((x) => x.ik.count),
-    ikTwoBone: T.ik.twoBone - sum((x) => x.ik.twoBone),
-    ikBendNegative: T.ik.bendNegative - sum((x) => x.ik.bendNegative),
-    noRotationOrReflection: T.inherit.noRotationOrReflection[0] - sum((x) => x.inherit.noRotationOrReflection ?? 0),
-    onlyTranslation: T.inherit.onlyTranslation[0] - sum((x) => x.inherit.onlyTranslation ?? 0),
-    noScale: T.inherit.noScale[0] - sum((x) => x.inherit.noScale ?? 0),
-    setupScale: T.setupScale[0] - sum((x) => x.setupScale),
-    emptySetupSlots: T.emptySetupSlots[0] - sum((x) => x.emptySetupSlots),
-    stageSets: Object.fromEntries(Object.entries(T.stageSets).map(([k, n]) => [k, n - figs.filter((x) => x.stageSets === k).length])),
-    stageOnlyFiles: T.stageOnlyFiles - figs.filter((x) => x.stageOnlySlots.length).length,
-    exactHeaders: T.headers.exact - settled.filter((r) => {
-      const h = JSON.parse(readFileSync(file(r.key), 'utf8')).skeleton;
-      return h.x === -87.5 && (h.y ?? 0) === 0 && h.width === 175 && h.height === 175;
-    }).length,
-    seamAnimations: T.seamAnimations - figs.reduce((a, x, i) => a + Object.keys(x.seams).filter((n) => !(settled[i].uncounted ?? []).includes(n)).length, 0),
-  });
+  const figures = (rows: readonly Row[]): FileFigures[] =>
+    rows.filter((r) => existsSync(file(r.key))).map((row) => {
+      const json = JSON.parse(readFileSync(file(row.key), 'utf8'));
+      return { row, fig: measure(json), header: json.skeleton };
+    });
+  const halves: Array<[string, readonly Row[], Record<string, number | [number, number]>]> = [
+    ['short-idle files', ROWS.filter((r) => SHORT_IDLE_KEYS.includes(r.key)), { ...SHORT_IDLE_SHARE }],
+    ['long-idle files', ROWS.filter((r) => !SHORT_IDLE_KEYS.includes(r.key)), remainder(flatTotals(FAMILY_TOTALS), SHORT_IDLE_SHARE)],
+  ];
+  for (const [name, rows, want] of halves) {
+    const f = figures(rows);
+    const have = additiveFigures(f);
+    console.log(`${name}: ${f.length} of ${rows.length} exist; figures that differ from their share (have -> want):`);
+    for (const [k, w] of Object.entries(want)) {
+      if (k in have && JSON.stringify(have[k]) !== JSON.stringify(w)) console.log(`  ${k}: ${JSON.stringify(have[k])} -> ${JSON.stringify(w)}`);
+    }
+  }
 }

@@ -10,7 +10,7 @@
 // of its frame; its `lengths` are the four segments' lengths measured along the curve.
 
 import { boneWorlds } from '../../../toolkit/bounds.ts';
-import { r2 } from '../../../toolkit/frames.ts';
+import { r2, round } from '../../../toolkit/frames.ts';
 import type { Bone, MeshAttachment, PathAttachment } from '../../../toolkit/model.ts';
 
 export interface StripOptions {
@@ -61,7 +61,7 @@ export function weightedStrip(all: Bone[], chain: string[], o: StripOptions): Me
       const [lx, ly] = toLocal(worlds.get(b)!, px, py);
       vertices.push(index(b), lx, ly, wgt);
     }
-    uvs.push(u, 1 - v);
+    uvs.push(round(u, 6), round(1 - v, 6));
   }
   const n = ring.length;
   // triangles between the right column (0..rows) and the left column (rows+1..2rows+1)
