@@ -41,11 +41,10 @@ const COLUMNS = ['2', '3', '4'].map((c) => [`cape_base${c}`, `cape_base${c}b`, `
 const COLUMN_X = [-65, 0, 65];
 const LINK = 40;
 /**
- * The columns lean into the file's constant wind (-73.7) in the setup pose, so that in play it
- * bends them to near upright; their physics bones are short (12 units, set 40 apart), so that the
- * wind's turning force on each stays moderate.
+ * Each column's bones lie across it (12 units long, pointing right; each link stands 40 above the
+ * last), so that at rest the file's constant wind (-73.7), which turns a bone as far as it points
+ * up or down, does not bend the upright columns, and gravity only a few degrees.
  */
-const LEAN = 62;
 const SHORT = 12;
 const BLOBS: Array<[bone: string, x: number, y: number]> = [['blob_1_weight', -30, 60], ['blob_2_weight', -5, 100], ['blob_3', 30, 80], ['blob_4', 60, 120]];
 
@@ -55,7 +54,7 @@ const BONES: Bone[] = [
   { name: 'puddle_base', parent: 'root', x: 175, y: -470, color: '5d7a2bff', icon: 'gear' },
   ...COLUMNS.flatMap((chain, c) => chain.map((name, i): Bone => ({
     name, parent: i === 0 ? 'puddle_base' : chain[i - 1], length: i === 0 ? 10 : SHORT,
-    ...(i === 0 ? { rotation: LEAN, x: COLUMN_X[c], y: 20 } : { x: i === 1 ? 10 : LINK }), ...OOZE,
+    ...(i === 0 ? { x: COLUMN_X[c], y: 20 } : { y: i === 1 ? 10 : LINK }), ...OOZE,
   }))),
   ...BLOBS.map(([name, x, y]): Bone => ({ name, parent: 'puddle_base', x, y, ...OOZE })),
   { name: 'suit_base', parent: 'root', x: 175, y: -260, color: '5d7a2bff' },
