@@ -23,7 +23,7 @@ export default longIdle({
     ['antenna_R', 'head', 8, 15],
   ],
   parts: [
-    part('shadow', 'root', 120, 20, { y: 10, look: same() }),
+    part('shadow', 'root', 120, 20, { y: 9, look: same() }),
     part('wing_back_L', 'wing_back_L', 80, 70, { x: -40, y: -25, look: stages(1, 2, 3) }),
     part('wing_back_R', 'wing_back_R', 80, 70, { x: 40, y: -25, look: stages(1, 2, 3) }),
     part('wing_front_L', 'wing_front_L', 82.5, 90, { x: -41.25, y: 25, look: stages(1, 2, 3) }),

@@ -10,12 +10,12 @@ import type { StageSkins } from './family/builder.ts';
 type Tweak = (s: StageSkins) => void;
 
 const dog = (key: string, hash: string, tweak: Tweak) => figure({
-  key, hash, shadow: 'Schatten', stages: 'growing',
+  key, hash, shadow: 'Schatten', stages: 'same',
   eyes: { slot: 'augen', blink: ['augen_halb', 'augen_zu'], every: fixed(50, 20) },
   behind: [mover('schwanz', [55, 45], 20, 12, { size: [40, 40], offset: [10, 10], every: fixed(150, 35) })],
   front: [mover('ohr_L', [-40, 150], -8, 9, { onHead: true, size: [30, 40], every: fixed(210, 100) }),
     mover('ohr_R', [40, 150], 8, 9, { onHead: true, size: [30, 40], every: fixed(210, 130) })],
-  accessories: ['t2-3_halsband', 't3_marke'],
+  accessories: ['halsband', 'marke'],
   accessoryAt: [[70, 14, 0, 90], [14, 14, 0, 80]],
   more: { seed: 'dog', skins: tweak },
 });
@@ -28,7 +28,7 @@ const size = (s: StageSkins, slot: string, w: number, h: number): void => {
 
 export default [
   dog('dog1', 'dOgW4gT41l1', () => {}),
-  dog('dog2', 'dOgW4gT41l2', (s) => { size(s, 't2-3_halsband', 72, 14); size(s, 'kopf', 118, 90); }),
-  dog('dog3', 'dOgW4gT41l3', (s) => { size(s, 't2-3_halsband', 66, 16); }),
-  dog('dog4', 'dOgW4gT41l4', (s) => { size(s, 't2-3_halsband', 68, 14); (s.stage_2.kopf.kopf as { y?: number }).y = 7; }),
+  dog('dog2', 'dOgW4gT41l2', (s) => { size(s, 'halsband', 72, 14); size(s, 'kopf', 118, 90); }),
+  dog('dog3', 'dOgW4gT41l3', (s) => { size(s, 'halsband', 66, 16); }),
+  dog('dog4', 'dOgW4gT41l4', (s) => { size(s, 'halsband', 68, 14); (s.stage_2.kopf.kopf as { y?: number }).y = 7; }),
 ];

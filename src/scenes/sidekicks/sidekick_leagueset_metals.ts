@@ -1,10 +1,13 @@
 // The bronze, silver and gold league-set heroes: cut-out figures (no full-frame layers) with a
 // body, head, blinking eyes, arms and the stage armour. Gestures at uneven intervals, on eased
 // curves.
+// They stand on a platform slightly wider than the box. Bronze and silver wear the same kinds of
+// armour at every stage; gold wears its gauntlets at stages 1 and 2 and its helmet at stage 3.
 // - `leagueset_gold`: its tail swishes as a flip-book of the pictures `stage_1/tail/tail_1` to
 //   `tail_4` (two folder levels, shown by `default` at every stage); at stage 3 its cape runs an
-//   eight-picture flip-book at ten pictures a second through the whole 40 s loop (400 keys, the
-//   last at the loop point on the first picture again). The cape pictures lie in `stage_3` alone,
+//   eight-picture flip-book at ten pictures a second through the whole 40 s loop; the flip-book
+//   runs on in its order over the loop point (the last key, at 39.9 s, shows the eighth picture,
+//   the first key the first one). The cape pictures lie in `stage_3` alone,
 //   so at stages 1 and 2 the running keys leave the cape slot empty.
 
 import { figure, mover } from './family/long-idle-figures.ts';
@@ -13,8 +16,8 @@ import { part, same, stages } from './family/rig.ts';
 import { show } from '../../toolkit/patterns/keys.ts';
 import type { AttachmentKey } from '../../toolkit/model.ts';
 
-const metal = (key: string, hash: string, armour: string[]) => ({
-  key, hash, shadow: 'shadow', shadowSize: [175, 24] as [number, number], shadowAt: [0, 12] as [number, number], stages: 'growing' as const, eased: true,
+const metal = (key: string, hash: string, armour: string[], sets: 'same' | 'drops' = 'same') => ({
+  key, hash, shadow: 'platform', shadowSize: [176, 12] as [number, number], shadowAt: [0, 6] as [number, number], stages: sets, eased: true,
   bodySize: [110, 100, 0, 70] as [number, number, number, number],
   head: { slot: 'head', bone: 'head', y: 125 },
   eyes: { slot: 'eyes', blink: ['eyes_half', 'eyes_closed'] },
@@ -26,13 +29,13 @@ const metal = (key: string, hash: string, armour: string[]) => ({
 
 const CAPE = ['cape_1', 'cape_2', 'cape_3', 'cape_4', 'cape_5', 'cape_6', 'cape_7', 'cape_8'];
 /** Ten pictures a second: a key every 3 frames over 1200 frames. */
-const capeKeys: AttachmentKey[] = Array.from({ length: 401 }, (_, i) => show(i * 3, CAPE[i % 8]));
+const capeKeys: AttachmentKey[] = Array.from({ length: 400 }, (_, i) => show(i * 3, CAPE[i % 8]));
 const TAIL = ['tail_1', 'tail_2', 'tail_3', 'tail_4'];
 
 export default [
-  figure(metal('leagueset_bronze', 'lGs3tBr0nz3', ['t2-3_bronze_armour', 't3_bronze_helmet'])),
+  figure(metal('leagueset_bronze', 'lGs3tBr0nz3', ['bronze_armour', 'bronze_helmet'])),
   figure({
-    ...metal('leagueset_gold', 'lGs3tG0ld44', ['t2-3_gold_armour', 't3_gold_helmet']),
+    ...metal('leagueset_gold', 'lGs3tG0ld44', ['t1-2_gold_gauntlets', 't3_gold_helmet'], 'drops'),
     more: {
       boneRows: [['tail', 'root', -40, 40], ['cape', 'root', 0, 110]],
       partsBefore: [
@@ -46,5 +49,5 @@ export default [
       },
     },
   }),
-  figure(metal('leagueset_silver', 'lGs3tS1lv3r', ['t2-3_silver_armour', 't3_silver_helmet'])),
+  figure(metal('leagueset_silver', 'lGs3tS1lv3r', ['silver_armour', 'silver_helmet'])),
 ];

@@ -4,7 +4,7 @@
 import { figure, mover } from './family/long-idle-figures.ts';
 
 const llama = (key: string, hash: string, acc: [string, string, string]) => figure({
-  key, hash, shadow: 'schatten', stages: 'growing',
+  key, hash, shadow: 'schatten', stages: 'same',
   head: { slot: 'kopf', bone: 'kopf', y: 125, size: [80, 80] },
   eyes: { slot: 'augen', blink: ['augen_zu'] },
   front: [mover('ohr_L', [-25, 160], -12, 9, { onHead: true, size: [16, 24] }), mover('ohr_R', [25, 160], 12, 9, { onHead: true, size: [16, 24] }),
@@ -15,7 +15,7 @@ const llama = (key: string, hash: string, acc: [string, string, string]) => figu
 });
 
 export default [
-  llama('llama1', 'lLam4P0nch1', ['t2-3_poncho', 't2-3_tassels', 't3_hat']),
-  llama('llama2', 'lLam4Sc4rf2', ['t2-3_scarf', 't2-3_bells', 't3_crown']),
-  llama('llama3', 'lLam4S4ddl3', ['t2-3_saddle', 't2-3_flower', 't3_sunglasses']),
+  llama('llama1', 'lLam4P0nch1', ['poncho', 'tassels', 'hat']),
+  llama('llama2', 'lLam4Sc4rf2', ['scarf', 'bells', 'crown']),
+  llama('llama3', 'lLam4S4ddl3', ['saddle', 'flower', 'sunglasses']),
 ];

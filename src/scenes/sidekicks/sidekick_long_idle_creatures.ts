@@ -8,8 +8,9 @@
 // right ear ends its last twitch 1.2 degrees off its start and jumps back at the loop point. All
 // other timelines end where they start.
 // Headers: `capivara` reaches 7.83 right and 6.26 below the box through its shadow, `racoon` 4.1
-// above it through its ears; the wide shadows of `goat1`, `kangaroo1` and `pig1` overhang the box
-// by less than 2 units; the others fill the box exactly.
+// above it through its ears; the wide shadows of `goat1`, `kangaroo1`, `koala1` and `pig1`
+// overhang the box by less than 2 units; `caterpillar1`, `hedgehog1` and `meerkat1` have their
+// body picture shifted by less than a unit; the others fill the box exactly.
 
 import { figure, mover } from './family/long-idle-figures.ts';
 import { fixed } from './family/long-idle.ts';
@@ -32,7 +33,7 @@ export default [
     accessories: ['t2-3_orange', 't3_blumen'],
   }),
   figure({
-    key: 'caterpillar1', hash: 'cAt3rp1llRr', shadow: 'shadow', stages: 'drops',
+    key: 'caterpillar1', hash: 'cAt3rp1llRr', shadow: null, bodyShift: [0.8, 0], stages: 'drops',
     head: { slot: 'head', bone: 'head', y: 120 },
     eyes: { slot: 'eyes', blink: ['eyes_half', 'eyes_closed'] },
     behind: [mover('tail', [-60, 30], 8, 30, { size: [50, 40] })],
@@ -43,21 +44,23 @@ export default [
   figure({
     key: 'egypt_cat', hash: 'eGyp7C4tNil', shadow: 'Shadow', stages: 'same',
     head: { slot: 'Head', bone: 'Head', y: 115 },
-    eyes: { slot: 'Eyes', blink: ['Eyes_Half', 'Eyes_Closed'], look: stages(1, 2, 3).pics(1, 1, 3) },
+    eyes: { slot: 'Eyes', blink: ['Eyes_Half', 'Eyes_Closed'], look: stages(1, 2, 3).pics(1, 1, 3), lids: 'Eyelids' },
+    flips: [1, 2, 3].map((n) => ({ slot: `Glint_${n}`, frames: Array.from({ length: 10 }, (_, i) => `Glint_${n}_${i + 1}`), at: [16, 16, -40 + n * 20, 60 + n * 8] as [number, number, number, number] })),
     behind: [mover('Tail', [50, 30], 10, 24, { size: [30, 70], offset: [0, 30] })],
     front: [mover('Ear_L', [-35, 150], -8, 9, { onHead: true, size: [24, 30] }), mover('Ear_R', [35, 150], 8, 9, { onHead: true, size: [24, 30] })],
     accessories: ['Collar', 'Headdress'],
   }),
   // the bubbles rise in bursts; shown at the start, hidden at the loop point
   figure({
-    key: 'fish1', hash: 'fI5hBlub1Gx', shadow: null, stages: 'growing',
+    key: 'fish1', hash: 'fI5hBlub1Gx', shadow: null, bodyShift: [0, 0.6], stages: 'same',
     head: null,
-    eyes: { slot: 'eyes', blink: ['eyes_closed'], size: [60, 24] },
+    eyes: { slot: 'eyes', blink: ['eyes_closed'], size: [60, 24], lids: 'lids' },
+    flips: ['a', 'b', 'c'].map((n, i) => ({ slot: `blase_${n}`, frames: Array.from({ length: 14 }, (_, i) => `blase_${n}_${i + 1}`), at: [12, 12, -20 + i * 15, 150 - i * 10] as [number, number, number, number] })),
     behind: [mover('tail', [-60, 90], 12, 18, { size: [40, 50] })],
     front: [mover('fin', [0, 60], -14, 15, { size: [40, 30] })],
-    accessories: ['t2-3_crown', 't3_pearls'],
+    accessories: ['crown', 'pearls'],
     more: {
-      partsAfter: [part('bubbles', 'root', 40, 60, { x: 30, y: 140, key: 'bubbles_1', look: same(), frames: ['bubbles_2', 'bubbles_3'] })],
+      partsAfter: [part('bubbles', 'root', 40, 60, { x: 30, y: 140, key: 'bubbles_1', look: same(), frames: ['bubbles_2', 'bubbles_3', 'bubbles_4', 'bubbles_5', 'bubbles_6'], empty: true })],
       motion: {
         slots: {
           bubbles: {
@@ -76,12 +79,14 @@ export default [
     accessories: ['t1-2_glocke', 't3_hoerner'],
   }),
   figure({
-    key: 'hedgehog1', hash: 'hEdg3h0gSpk', shadow: 'Schatten', stages: 'same',
+    key: 'hedgehog1', hash: 'hEdg3h0gSpk', shadow: null, bodyShift: [-0.7, 0], stages: 'same',
     eyes: { slot: 'augen', blink: ['augen_halb', 'augen_zu'] },
     behind: [mover('stacheln', [0, 100], 3, 30, { size: [160, 110], full: false, offset: [0, 0] })],
     front: [mover('nase', [40, 100], 0, 12, { onHead: true, size: [20, 14] })],
     accessories: ['apfel'],
     accessoryAt: [[60, 50, 0, 149.5]],
+    // the spines settle 0.8 degrees off their start at the end of the last shake
+    more: { endsOff: [{ bone: 'stacheln', kind: 'rotate', value: 0.8 }] },
   }),
   figure({
     key: 'kangaroo1', hash: 'kAng4r00Hop', shadow: 'shadow', shadowSize: [176.5, 30], stages: 'growing',
@@ -94,7 +99,7 @@ export default [
   }),
   // the right ear ends its last twitch 1.2 degrees off and jumps back at the loop point
   figure({
-    key: 'koala1', hash: 'kOaLa1Grey1', shadow: 'schatten', stages: 'growing',
+    key: 'koala1', hash: 'kOaLa1Grey1', shadow: 'schatten', shadowSize: [176, 30], stages: 'growing',
     eyes: { slot: 'augen', blink: ['augen_halb', 'augen_zu'] },
     behind: [mover('ohr_L', [-45, 150], 8, 12, { onHead: true, size: [40, 40] })],
     front: [mover('nase', [0, 105], 0, 12, { onHead: true, size: [24, 18] })],
@@ -114,7 +119,7 @@ export default [
     accessories: ['Crown'],
   }),
   figure({
-    key: 'meerkat1', hash: 'mE3rk4tW4tc', shadow: 'schatten', stages: 'drops',
+    key: 'meerkat1', hash: 'mE3rk4tW4tc', shadow: null, bodyShift: [0, -0.9], stages: 'drops',
     head: { slot: 'kopf', bone: 'kopf', y: 130, size: [110, 80] },
     eyes: { slot: 'augen', blink: ['augen_zu'] },
     behind: [mover('schwanz', [30, 20], 8, 24, { size: [50, 20] })],
@@ -131,7 +136,7 @@ export default [
   }),
   // fixed intervals: a blink every 3 s, a tail wag every 5 s (30 s loop); the ears stand 4.1 above
   figure({
-    key: 'racoon', hash: 'rAc00nM4skd', shadow: 'schatten', stages: 'growing',
+    key: 'racoon', hash: 'rAc00nM4skd', shadow: null, stages: 'growing',
     eyes: { slot: 'augen', blink: ['augen_halb', 'augen_zu'], every: fixed(90, 20) },
     behind: [mover('schwanz', [55, 35], 12, 24, { size: [40, 70], offset: [0, 25], every: fixed(150, 50) })],
     accessories: ['ohren', 't3_muetze'],

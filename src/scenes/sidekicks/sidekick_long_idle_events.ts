@@ -20,7 +20,7 @@ import { bob } from './family/motion.ts';
 
 export default [
   figure({
-    key: 'baywatch', hash: 'bAyw4tchRdX', shadow: 'schatten', stages: 'growing',
+    key: 'baywatch', hash: 'bAyw4tchRdX', shadow: null, bodyShift: [0.5, 0], stages: 'growing',
     eyes: { slot: 'augen', blink: ['augen_zu'] },
     front: [mover('buoy', [-45, 60], 8, 24, { size: [50, 50], bone: 'boje' })],
     accessories: ['t2-3_whistle', 't3_cap'],
@@ -30,7 +30,7 @@ export default [
     },
   }),
   figure({
-    key: 'birthday_event', hash: 'bIrthD4yCk1', shadow: 'shadow', stages: 'drops',
+    key: 'birthday_event', hash: 'bIrthD4yCk1', shadow: null, bodyShift: [0, 1.2], stages: 'drops',
     eyes: { slot: 'eyes', blink: ['eyes_half', 'eyes_closed'] },
     accessories: ['hat', 'hat_2'],
     accessoryAt: [[60, 40, 0, 150], [64, 44, 0, 148]],
@@ -41,7 +41,7 @@ export default [
   }),
   // the pupils glance about and end 1 unit right of their start
   figure({
-    key: 'birthday_event2', hash: 'bIrthD4yCk2', shadow: 'shadow', stages: 'same',
+    key: 'birthday_event2', hash: 'bIrthD4yCk2', shadow: null, bodyShift: [-1, 0], stages: 'same',
     eyes: { slot: 'eyes', blink: ['eyes_closed'] },
     accessories: ['cake', 'party_hat'],
     more: {
@@ -51,14 +51,20 @@ export default [
     },
   }),
   figure({
-    key: 'carnival1', hash: 'cArn1v4lMsk', shadow: 'schatten', stages: 'growing',
-    eyes: { slot: 'augen', blink: ['augen_halb', 'augen_zu'] },
+    key: 'carnival1', hash: 'cArn1v4lMsk', shadow: null, bodyShift: [0, -0.5], stages: 'same',
+    eyes: { slot: 'augen', blink: ['augen_halb', 'augen_zu'], lids: 'lider' },
     front: [mover('feder', [30, 160], 10, 15, { onHead: true, size: [20, 30] })],
-    accessories: ['t2-3_maske', 't3_konfetti'],
-    accessoryAt: [[80, 30, 0, 120], [100, 40, 0, 60]],
+    accessories: ['maske', 'hut'],
+    accessoryAt: [[80, 30, 0, 120], [70, 20, 0, 160]],
+    flips: [1, 2, 3, 4].map((n) => ({ slot: `konfetti_${n}`, frames: Array.from({ length: 10 }, (_, i) => `konfetti_${n}_${i + 1}`), at: [30, 30, -60 + n * 24, 40 + n * 20] as [number, number, number, number] })),
+    // the feather ends its last sway 1.2 degrees off its start
+    more: { endsOff: [{ bone: 'feder', kind: 'rotate', value: 1.2 }] },
   }),
   figure({
-    key: 'cyber_monday', hash: 'cYb3rM0nd4y', shadow: 'shadow', stages: 'same',
+    key: 'cyber_monday', hash: 'cYb3rM0nd4y', shadow: null, bodyShift: [0, 0.9], stages: 'same',
+    flips: [1, 2, 3, 4].map((n) => ({ slot: `spark_${n}`, frames: Array.from({ length: 10 }, (_, i) => `spark_${n}_${i + 1}`), at: [20, 20, -60 + n * 24, 30 + n * 12] as [number, number, number, number] })),
+    // the cable ends its last swing 1 degree off its start
+    more: { endsOff: [{ bone: 'cable', kind: 'rotate', value: 1 }] },
     head: { slot: 'screen', bone: 'screen', y: 112 },
     eyes: { slot: 'face', blink: ['face_blink', 'face_wink'], step: 3 },
     front: [mover('cable', [40, 40], 6, 30, { size: [30, 40] })],
@@ -66,7 +72,7 @@ export default [
   }),
   // the ear tips stand 4.48 above the box; the petal ends 1.4 degrees off its start
   figure({
-    key: 'easter1', hash: 'eAst3rH4s31', shadow: 'schatten', stages: 'growing',
+    key: 'easter1', hash: 'eAst3rH4s31', shadow: null, stages: 'growing',
     eyes: { slot: 'augen', blink: ['augen_zu'] },
     behind: [mover('ohr_L', [-25, 150], -8, 12, { onHead: true, size: [24, 50], offset: [0, 4.48] }), mover('ohr_R', [25, 150], 8, 12, { onHead: true, size: [24, 50], offset: [0, 4.48] })],
     accessories: ['t2-3_korb', 't3_schleife'],
@@ -78,13 +84,13 @@ export default [
     },
   }),
   figure({
-    key: 'midsummer1', hash: 'mIdsumm3rFl', shadow: 'Shadow', stages: 'drops',
+    key: 'midsummer1', hash: 'mIdsumm3rFl', shadow: null, bodyShift: [1.1, 0], stages: 'drops',
     eyes: { slot: 'Eyes', blink: ['Eyes_Half', 'Eyes_Closed'] },
     front: [mover('Flower', [-40, 150], 10, 24, { onHead: true, size: [30, 30] })],
     accessories: ['t1-2_Wreath', 't3_Crown'],
   }),
   figure({
-    key: 'octoberfest1', hash: 'oKt0b3rf3st', shadow: 'schatten', stages: 'growing',
+    key: 'octoberfest1', hash: 'oKt0b3rf3st', shadow: null, bodyShift: [0, 0.4], stages: 'growing',
     eyes: { slot: 'augen', blink: ['augen_zu'] },
     front: [mover('krug', [50, 70], -10, 30, { size: [40, 50] })],
     accessories: ['t2-3_hut', 't3_brezel'],
@@ -92,19 +98,24 @@ export default [
     more: { noDefault: true },
   }),
   figure({
-    key: 'rio2016', hash: 'rI02016Sm8a', shadow: 'shadow', stages: 'same',
+    key: 'rio2016', hash: 'rI02016Sm8a', shadow: null, stages: 'same',
+    bodySize: [176, 110, 0, 55],
+    // the tail ends its last swing 1 degree off its start
+    more: { endsOff: [{ bone: 'tail', kind: 'rotate', value: 1 }] },
     eyes: { slot: 'eyes', blink: ['eyes_closed'] },
     behind: [mover('tail', [50, 30], 12, 30, { size: [40, 60], offset: [0, 25] })],
     accessories: ['medal', 'headband'],
+    accessoryAt: [[40, 30, 0, 60], [90, 30, 0, 160]],
   }),
   // bobs every 35 frames through the whole loop; the antenna stands 8.27 above the box
   figure({
-    key: 'sci_fi_week_1', hash: 'sCiF1W33k1x', shadow: 'shadow', stages: 'growing', eased: true,
+    key: 'sci_fi_week_1', hash: 'sCiF1W33k1x', shadow: null, stages: 'growing', eased: true,
     head: { slot: 'helmet', bone: 'helmet', y: 112 },
     eyes: { slot: 'eyes', blink: ['eyes_closed'] },
     front: [mover('antenna', [20, 160], 12, 20, { onHead: true, size: [10, 46.54], offset: [0, 0] })],
     accessories: ['t2-3_jetpack', 't3_ray_gun'],
     accessoryAt: [[40, 60, -60, 80], [40, 20, 60, 70]],
-    more: { motion: { bones: { helmet: { translate: bob(1050, 0, 2, 30) } } } },
+    // the antenna ends its last twitch 0.5 degrees off its start
+    more: { motion: { bones: { helmet: { translate: bob(1050, 0, 2, 30) } } }, endsOff: [{ bone: 'antenna', kind: 'rotate', value: 0.5 }] },
   }),
 ];

@@ -16,7 +16,7 @@ const CLOSING = ['closing1', 'closing2', 'closing3', 'closing4', 'closing5', 'cl
 
 export default figure({
   key: 'new_year', hash: 'nEwY34rP4rt',
-  shadow: 'shadow', stages: 'drops',
+  shadow: null, bodyShift: [0, 0.7], stages: 'drops',
   front: [mover('horn', [40, 110], 10, 24, { onHead: true, size: [40, 16], offset: [20, 0] })],
   accessories: ['t3_hat'],
   accessoryAt: [[70, 30, 0, 160]],

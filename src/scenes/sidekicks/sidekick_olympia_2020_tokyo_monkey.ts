@@ -34,6 +34,16 @@ const BONES: BoneRow[] = [
   ['leg_back_up', 'hip', -12, -5, { rotation: -100, length: 30 }],
   ['leg_back_low', 'leg_back_up', 30, 0, { rotation: -10, length: 30 }],
   ['leg_back_target', 'root', -18, 8],
+  ['arm_back_low', 'arm_back', 30, 0, { rotation: 30, length: 20 }],
+  ['foot_front', 'leg_front_low', 30, 0, { rotation: 60, length: 10 }],
+  ['toe_front', 'foot_front', 10, 0, { rotation: 20, length: 8 }],
+  ['foot_back', 'leg_back_low', 30, 0, { rotation: -60, length: 10 }],
+  ['toe_back', 'foot_back', 10, 0, { rotation: 20, length: 8 }],
+  ['ear_L', 'head', -35, 10, { rotation: 150, length: 10 }],
+  ['ear_L_tip', 'ear_L', 10, 0, { rotation: 30, length: 8 }],
+  ['ear_R', 'head', 35, 10, { rotation: 30, length: 10 }],
+  ['ear_R_tip', 'ear_R', 10, 0, { rotation: -30, length: 8 }],
+  ['nose', 'head', 0, 2, { rotation: -90, length: 8 }],
 ];
 const ALL = boneList(BONES);
 
@@ -46,7 +56,7 @@ export default longIdle({
   bones: BONES,
   parts: [
     guide('#PIVOTS'),
-    part('shadow', 'root', 175, 24, { y: 12, look: same() }),
+    part('podium', 'root', 177, 24, { y: 12, look: same() }),
     part('tail', 'tail1', 10, 10, { look: same() }),
     part('leg_back', 'leg_back_up', 10, 10, { look: same() }),
     part('arm_back', 'arm_back', 30, 14, { x: 14, look: same() }),
@@ -62,7 +72,7 @@ export default longIdle({
     part('hip', 'root', 1, 1, { look: same() }),
   ],
   skins: (s) => {
-    s.default!.tail = { tail: weightedStrip(ALL, ['tail1', 'tail2', 'tail3'], { x: -60, y: 70, width: 30, height: 60, rows: 3 }) };
+    s.default!.tail = { tail: weightedStrip(ALL, ['tail1', 'tail2', 'tail3'], { x: -60, y: 70, width: 30, height: 60, rows: 4 }) };
     s.default!.leg_back = { leg_back: weightedStrip(ALL, ['leg_back_low', 'leg_back_up'], { x: -30, y: 5, width: 20, height: 60, rows: 2 }) };
     s.default!.hip = { hip: closedPath(0, 70, 6, 3) };
   },

@@ -30,7 +30,7 @@ export default longIdle({
     ['tuft_R', 'kopf', 40, 30],
   ],
   parts: [
-    part('shadow', 'root', 175, 26, { y: 13, look: same() }),
+    part('shadow', 'root', 178, 26, { y: 13, look: same() }),
     part('wing_L', 'wing_L', 40, 80, { y: -30, look: stages(1, 2, 3).pics(1, 1, 3) }),
     part('wing_R', 'wing_R', 40, 80, { y: -30, look: stages(1, 2, 3).pics(1, 1, 3) }),
     part('body', 'body', 120, 110, { y: -5, look: stages(1, 2, 3) }),

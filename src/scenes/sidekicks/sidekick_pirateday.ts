@@ -6,11 +6,11 @@ import { figure, mover } from './family/long-idle-figures.ts';
 import { stages } from './family/rig.ts';
 
 const pirate = (key: string, hash: string, who: 'male' | 'female') => figure({
-  key, hash, shadow: 'shadow', stages: 'growing',
+  key, hash, shadow: null, bodyShift: [0, -1.3], stages: 'same',
   bodyLook: stages(1, 2, 3).named(`stage_1/${who}_1`, `stage_2/${who}_2`, `stage_3/${who}_3`),
   eyes: { slot: 'eyes', blink: ['eye_closed'], size: [40, 20] },
   front: [mover('parrot', [55, 130], 14, 15, { size: [30, 30] }), mover('hook', [-55, 70], 10, 30, { size: [20, 30] })],
-  accessories: ['t2-3_hat', 't3_eyepatch'],
+  accessories: ['hat', 'eyepatch'],
   accessoryAt: [[80, 30, 0, 155], [20, 14, -10, 120]],
   more: { seed: 'pirate' },
 });

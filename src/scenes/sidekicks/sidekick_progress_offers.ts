@@ -1,5 +1,5 @@
 // The three progress-offer llama-camels: cut-out figures that chew and now and then spit (the spit
-// pictures `stage_1/spit/spit_1` to `spit_3`, two folder levels, in `default`). Each has its own
+// pictures `stage_1/spit/spit_1` to `spit_10` (`spit_8` in offer 3), two folder levels, in `default`). Each has its own
 // stage gear. Gestures at uneven intervals on eased curves.
 // `progress_offer_3` fades its last spit out towards the loop point, where it is transparent; it
 // starts fully visible after it.
@@ -9,10 +9,11 @@ import { burst, uneven } from './family/long-idle.ts';
 import { part, same } from './family/rig.ts';
 import { color } from '../../toolkit/patterns/keys.ts';
 
-const SPIT = ['spit_1', 'spit_2', 'spit_3'];
+/** Spit pictures: ten in turn (eight in offer 3). */
+const spitOf = (n: number): string[] => Array.from({ length: n }, (_, i) => `spit_${i + 1}`);
 
-const offer = (key: string, hash: string, gear: string[], fade: boolean) => figure({
-  key, hash, shadow: 'shadow', shadowSize: [175, 24], shadowAt: [0, 12], stages: 'drops', eased: true,
+const offer = (key: string, hash: string, gear: string[], fade: boolean, SPIT = spitOf(10)) => figure({
+  key, hash, shadow: 'ground', shadowSize: [177, 12], shadowAt: [0, 6], stages: 'drops', eased: true,
   bodySize: [120, 90, 0, 60],
   head: { slot: 'head', bone: 'head', y: 130, size: [80, 80] },
   eyes: { slot: 'eyes', blink: ['eyes_closed'], size: [50, 16] },
@@ -22,7 +23,7 @@ const offer = (key: string, hash: string, gear: string[], fade: boolean) => figu
   more: {
     boneRows: [['spit', 'head', 45, -15]],
     partsAfter: [part('spit', 'spit', 30, 20, { x: 15, key: 'spit_1', look: same('stage_1/spit/spit_1'), frames: SPIT.slice(1) })],
-    gesturesAfter: [burst('spit', 'spit_1', ['spit_2', 'spit_3', 'spit_2'], uneven('spit'), 3)],
+    gesturesAfter: [burst('spit', 'spit_1', SPIT.slice(1), uneven('spit'), 3)],
     skins: (s) => { for (const t of SPIT.slice(1)) (s.default!.spit[t] as { name?: string }).name = `stage_1/spit/${t}`; },
     ...(fade ? { motion: { slots: { spit: { rgba: [color(0, 'ffffffff'), color(1100, 'ffffffff'), color(1151, 'ffffff00')] } } } } : {}),
   },
@@ -31,5 +32,5 @@ const offer = (key: string, hash: string, gear: string[], fade: boolean) => figu
 export default [
   offer('progress_offer_1', 'pRgOff3r1Aa', ['t1-2_saddle', 't3_crown'], false),
   offer('progress_offer_2', 'pRgOff3r2Bb', ['t1-2_blanket', 't3_tiara'], false),
-  offer('progress_offer_3', 'pRgOff3r3Cc', ['t1-2_bags', 't3_hat'], true),
+  offer('progress_offer_3', 'pRgOff3r3Cc', ['t1-2_bags', 't3_hat'], true, spitOf(8)),
 ];

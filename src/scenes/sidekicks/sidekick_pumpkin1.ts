@@ -16,7 +16,7 @@ for (let f = 30; f + 12 <= 1020; f += 102) glow.push(color(f, 'ffffffff'), color
 glow.push(color(1020, 'ffffffff'));
 
 export default figure({
-  key: 'pumpkin1', hash: 'pUmpk1nGl0w', shadow: 'schatten', stages: 'drops',
+  key: 'pumpkin1', hash: 'pUmpk1nGl0w', shadow: null, bodyShift: [0, -1], stages: 'drops',
   head: null,
   front: [mover('stiel', [0, 150], 12, 15, { size: [20, 30], offset: [0, 10], every: fixed(204, 60) })],
   accessories: ['t3_hut'],

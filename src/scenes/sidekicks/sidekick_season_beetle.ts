@@ -20,7 +20,7 @@ const LEGS = ['Bein Hinten links', 'Bein Mitte links', 'Bein Vorne links', 'Bein
 
 const parts = [
   part('Streifen', 'Body', 120, 20, { y: -50, look: same() }),
-  part('Schatten', 'root', 175, 30, { y: 15, look: same() }),
+  part('Schatten', 'root', 176.4, 30, { y: 15, look: same() }),
   guide('bg'),
   part('Bein Hinten links', 'Bein Hinten links', 30, 14, { x: -12, look: same() }),
   part('Bein Mitte links', 'Bein Mitte links', 30, 14, { x: -12, look: same() }),

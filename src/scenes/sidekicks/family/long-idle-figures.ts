@@ -12,7 +12,9 @@ import type { Inherit } from '../../../toolkit/model.ts';
 import type { BoneRow, Look, Stage, StagesLook } from './rig.ts';
 import { part, same, stages } from './rig.ts';
 import { blink, layer, longIdle, squash, uneven, wag, type Every, type Gesture, type LongIdleFile, type Row } from './long-idle.ts';
-import type { SidekickScene } from './builder.ts';
+import { EYE_PICTURES } from './long-idle-pictures.ts';
+import type { SidekickScene, StageSkins } from './builder.ts';
+import type { SkinAttachments } from '../../../toolkit/model.ts';
 
 /** A part on a bone of its own that wags or twitches now and then. */
 export interface Mover {
@@ -54,12 +56,23 @@ export interface Figure {
   stages: 'same' | 'growing' | 'drops';
   body?: string;
   bodyLook?: Look | StagesLook;
+  /** The full-frame body shifted off the centre of the box by (dx, dy). */
+  bodyShift?: [number, number];
   /** A cut-out body instead of a full-frame one: size and centre [w, h, x, y]. */
   bodySize?: [number, number, number, number];
   /** The head: slot and bone name, pivot height; looks. */
   head?: { slot: string; bone: string; y: number; look?: Look | StagesLook; full?: boolean; size?: [number, number] } | null;
   /** Eyes over the head: a flip-book blink, or lids squashed on a bone. */
-  eyes?: { slot: string; blink?: string[]; look?: Look | StagesLook; every?: Every; step?: number; full?: boolean; size?: [number, number] } | null;
+  eyes?: {
+    slot: string; blink?: string[]; look?: Look | StagesLook; every?: Every; step?: number; full?: boolean; size?: [number, number];
+    /** The lids open through a copy of the first closing picture (an attachment `<frame>_2` whose
+     *  `path` is that picture). */
+    back?: boolean;
+    /** The blink pictures lie in a slot of their own that starts empty (lids over open eyes). */
+    lids?: string;
+  } | null;
+  /** Flip-book slots that start empty and burst now and then: slot, pictures, [w, h, x, y]. */
+  flips?: Array<{ slot: string; frames: string[]; at: [number, number, number, number]; every?: Every; step?: number; bone?: string }>;
   lids?: { slot: string; bone: string; y: number; look?: Look | StagesLook; every?: Every; span?: number };
   behind?: Mover[];
   front?: Mover[];
@@ -72,7 +85,7 @@ export interface Figure {
   more?: Partial<LongIdleFile> & { partsAfter?: Row[]; partsBefore?: Row[]; gesturesAfter?: Gesture[]; boneRows?: BoneRow[] };
 }
 
-function accessoryLooks(pattern: Figure['stages'], names: string[], at: Figure['accessoryAt'] = []): Row[] {
+function accessoryLooks(pattern: Figure['stages'], names: string[], at: Figure['accessoryAt'] = [], boneRows: BoneRow[] = []): Row[] {
   const out: Row[] = [];
   names.forEach((n, i) => {
     let look: StagesLook;
@@ -80,7 +93,9 @@ function accessoryLooks(pattern: Figure['stages'], names: string[], at: Figure['
     else if (pattern === 'growing') look = i === names.length - 1 ? stages(3) : stages(2, 3).pics(2, i % 2 ? 2 : 3);
     else look = i === names.length - 1 ? stages(3) : stages(1, 2).pics(1, 2);
     const [w, h, x, y] = at[i] ?? [80, 40, 0, 150 - i * 30];
-    out.push(part(n, 'root', w, h, { x, y, look }));
+    // each accessory hangs on a bone of its own at its centre
+    boneRows.push([n, 'root', x, y]);
+    out.push(part(n, n, w, h, { look }));
   });
   return out;
 }
@@ -124,18 +139,47 @@ export function figure(f: Figure): SidekickScene {
   if (f.bodySize) {
     const [w, h, x, y] = f.bodySize;
     parts.push(part(f.body ?? 'body', 'root', w, h, { x, y, look: f.bodyLook ?? defLook }));
-  } else parts.push(layer(f.body ?? 'body', f.bodyLook ?? defLook));
+  } else parts.push(layer(f.body ?? 'body', f.bodyLook ?? defLook, { dx: f.bodyShift?.[0], dy: f.bodyShift?.[1] }));
   if (head) {
     const look = head.look ?? stages(1, 2, 3).pics(1, 2, 2);
     const [w, h] = head.size ?? [120, 90];
     parts.push(head.full ? layer(head.slot, look, { bone: head.bone }) : part(head.slot, head.bone, w, h, { y: 5, look }));
   }
-  if (f.eyes) {
-    const frames = f.eyes.blink ?? [];
-    const look = f.eyes.look ?? same();
-    const [w, h] = f.eyes.size ?? [70, 24];
-    parts.push(f.eyes.full ? layer(f.eyes.slot, look, { bone: head?.bone, frames }) : part(f.eyes.slot, head?.bone ?? 'root', w, h, { y: head ? 8 : 118, look, frames }));
-    if (frames.length) gestures.unshift(blink(f.eyes.slot, f.eyes.slot, frames, f.eyes.every ?? uneven('blink'), f.eyes.step ?? 2));
+  const backs: Array<[string, string, string]> = [];
+  const pics = EYE_PICTURES[f.key];
+  if (f.eyes && pics?.squash) {
+    // the eyes close by a quick squash of their bone instead of pictures
+    const e = f.eyes;
+    const bone = e.slot;
+    boneRows.push([bone, head?.bone ?? 'root', 0, head ? 8 : 118]);
+    const look = e.look ?? same();
+    const [w, h] = e.size ?? [70, 24];
+    parts.push(e.full || pics.full ? layer(e.slot, look, { bone }) : part(e.slot, bone, w, h, { look }));
+    gestures.unshift(squash(bone, 1, 0.1, 9, e.every ?? uneven('blink'), !!f.eased));
+  } else if (f.eyes) {
+    const e = { ...f.eyes, ...(pics?.full ? { full: true } : {}), ...(pics?.back ? { back: true } : {}) };
+    const closing = pics?.steps ? Array.from({ length: pics.steps }, (_, i) => `${e.lids ?? e.slot}_${i + 1}`) : e.blink ?? [];
+    const opening = e.back && closing.length > 1 ? [`${closing[0]}_2`] : [];
+    const frames = [...closing, ...opening];
+    const look = e.look ?? same();
+    const [w, h] = e.size ?? [70, 24];
+    // the eyes (and lids) hang on a bone of their own in the head
+    const bone = e.slot;
+    boneRows.push([bone, head?.bone ?? 'root', 0, head ? 8 : 118]);
+    const y = 0;
+    if (e.lids) {
+      parts.push(e.full ? layer(e.slot, look, { bone }) : part(e.slot, bone, w, h, { y, look }));
+      parts.push(e.full ? layer(e.lids, look, { bone, empty: true, key: frames[0], frames: frames.slice(1) }) : part(e.lids, bone, w, h, { y, look, empty: true, key: frames[0], frames: frames.slice(1) }));
+    } else parts.push(e.full ? layer(e.slot, look, { bone, frames }) : part(e.slot, bone, w, h, { y, look, frames }));
+    const slot = e.lids ?? e.slot;
+    for (const o of opening) backs.push([slot, o, o.slice(0, -2)]);
+    if (frames.length) gestures.unshift(blink(slot, e.lids ? null : slot, frames, e.every ?? uneven('blink'), e.step ?? 2));
+  }
+  for (const fl of f.flips ?? []) {
+    const [w, h, x, y] = fl.at;
+    boneRows.push([fl.slot, fl.bone ?? 'root', x, y]);
+    parts.push(part(fl.slot, fl.slot, w, h, { look: same(), empty: true, key: fl.frames[0], frames: fl.frames.slice(1) }));
+    gestures.push(blink(fl.slot, null, fl.frames, fl.every ?? uneven('flip:' + fl.slot), fl.step ?? 3));
   }
   if (f.lids) {
     boneRows.push([f.lids.bone, head ? head.bone : 'root', 0, f.lids.y - (head?.y ?? 0)]);
@@ -146,12 +190,24 @@ export function figure(f: Figure): SidekickScene {
     place(m);
     parts.push(piece(m));
   }
-  parts.push(...accessoryLooks(f.stages, f.accessories ?? [], f.accessoryAt));
+  parts.push(...accessoryLooks(f.stages, f.accessories ?? [], f.accessoryAt, boneRows));
   parts.push(...(f.more?.partsAfter ?? []));
   boneRows.push(...(f.more?.boneRows ?? []));
   gestures.push(...(f.more?.gesturesAfter ?? []));
-  const { partsAfter: _a, partsBefore: _b, gesturesAfter: _g, boneRows: _r, ...rest } = f.more ?? {};
-  return longIdle({ key: f.key, hash: f.hash, bones: boneRows, parts, gestures, ...rest });
+  const { partsAfter: _a, partsBefore: _b, gesturesAfter: _g, boneRows: _r, skins: touch, ...rest } = f.more ?? {};
+  const skins = (s: StageSkins): void => {
+    // the opening pictures show the closing ones again
+    for (const [slot, key, of] of backs) {
+      for (const sk of Object.values(s)) {
+        const a = (sk as SkinAttachments | undefined)?.[slot]?.[key] as { name?: string; path?: string } | undefined;
+        if (!a) continue;
+        const src = (sk as SkinAttachments)[slot][of] as { name?: string };
+        a.path = src.name ?? of;
+      }
+    }
+    touch?.(s);
+  };
+  return longIdle({ key: f.key, hash: f.hash, bones: boneRows, parts, gestures, skins, ...rest });
 }
 
 export type { Stage };

@@ -211,6 +211,11 @@ export interface LongIdleFile {
   seed?: string;
   /** Last touches to the skins (shared pictures through `path`, attachment colours). */
   skins?: (s: StageSkins) => void;
+  /** The pose keyed at the start: so many bones (in bone order, `root` and bones already keyed so
+   *  left out) get one key holding their setup value, per kind. */
+  holds?: Partial<Record<MoveKind, number>>;
+  /** Timelines whose last key ends off the start pose by a little (they jump back at the loop point). */
+  endsOff?: Array<{ bone: string; kind: MoveKind; value: V }>;
   /** Last touches to the slots (setup colours). */
   slotTouch?: (slots: Slot[]) => void;
 }
@@ -281,6 +286,18 @@ export function longIdleAnimation(f: LongIdleFile): Animation {
       if ((bones[bone] as Record<string, unknown> | undefined)?.[kind]) throw new Error(`sidekick_${f.key}: bone ${bone} ${kind} keyed twice`);
       ((bones[bone] ??= {}) as Record<string, unknown>)[kind] = keys;
     }
+  }
+  for (const [kind, n] of Object.entries(f.holds ?? {}) as Array<[MoveKind, number]>) {
+    const free = f.bones.map((b) => b[0]).filter((b) => !(bones[b] as Record<string, unknown> | undefined)?.[kind]);
+    if (free.length < n) throw new Error(`sidekick_${f.key}: ${n} ${kind} holds wanted, ${free.length} bones free`);
+    for (const b of free.slice(0, n)) ((bones[b] ??= {}) as Record<string, unknown>)[kind] = [moveKey(kind, 0, REST[kind])];
+  }
+  for (const e of f.endsOff ?? []) {
+    const keys = (bones[e.bone] as Record<string, Array<{ value?: number; x?: number; y?: number }>> | undefined)?.[e.kind];
+    if (!keys?.length) throw new Error(`sidekick_${f.key}: no ${e.kind} keys of ${e.bone} to end off the start`);
+    const last = keys[keys.length - 1];
+    if (e.kind === 'rotate') last.value = e.value as number;
+    else [last.x, last.y] = e.value as [number, number];
   }
   const anim: Animation = {};
   if (Object.keys(slots).length) anim.slots = slots;
