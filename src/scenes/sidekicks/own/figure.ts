@@ -3,6 +3,7 @@
 // - `standing`: on two legs, arms at the sides, a prop in the right hand or a shield on the left;
 // - `floating`: a robed figure without legs that hovers above its shadow;
 // - `stocky`: short legs, a big head and arms held up and out (zombies, skeletons, space suits).
+// The stocky ones rock their upper body from side to side as they stand.
 // Options after the plan (`standing+wave`): `wave` raises the right arm in a greeting once a loop.
 // Wings (the `wings` mount) beat on the layer animation `A`. The figure stands on a full-frame
 // shadow layer that covers the sidekick box. Its `idle` is short and keeps moving: breathing,
@@ -97,6 +98,8 @@ export function figure(e: Entry): SidekickScene {
     bones.forearm_R = { rotate: track('rotate', [[0, 0], [q(0.2), 0], [q(0.3), 90], [q(0.7), 90], [q(0.82), 0], [L, 0]]) };
   } else bones.arm_R = { rotate: swing(L, limb, c) };
   if (plan === 'floating') bones.hip = { translate: bob(L, 0, m.bob ?? 5, c) };
+  // the stocky ones shamble: the whole upper body rocks from side to side
+  if (stocky) bones.torso.rotate = swing(L, r2((m.sway ?? 4) / 2), c);
   const idle: Animation = {
     slots: { eyes: { attachment: bursts(L, fixedStarts(L, 4, L, Math.round(L * 0.62)), `${w}_eyes`, [`${w}_eyes_closed`], 3) } },
     bones,
