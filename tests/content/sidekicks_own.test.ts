@@ -151,6 +151,15 @@ for (const e of present) {
       }
     });
 
+    await t.test('its theme parts show at the stages its table line gives', () => {
+      for (const spec of e.parts) {
+        const [, name, at] = /^([a-z0-9_]+):.*@(\*|[123]+)$/.exec(spec)!;
+        const want = at === '*' ? [1, 2, 3] : [...at].map(Number);
+        const have = STAGES.map((st, i) => (applyStage(l, st).findSlot(name)!.getAttachment() ? i + 1 : 0)).filter(Boolean);
+        assert.deepEqual(have, want, `${name} at stages`);
+      }
+    });
+
     await t.test('each stage shows something the others do not', () => {
       const shown = STAGES.map((st) => {
         const s = applyStage(l, st);
