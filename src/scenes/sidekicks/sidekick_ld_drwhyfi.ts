@@ -57,6 +57,7 @@ const jitter = (start: number, step: number, count: number, amp: number) => {
 
 // one-bone IK holds, each target out along its bone
 const AIM_0 = aimTarget(RIG, 'claw', 'claw_aim', 1);
+const AIM_1 = aimTarget(AIM_0.bones, 'kabel_3', 'kabel_aim', 2);
 
 // weighted meshes over parts that bend with their bones
 skins.default!['arm'] = { 'arm': stripOverRegion(RIG, 'arm_up', skins.default!['arm']['arm'] as RegionAttachment, ['arm_up', 'arm_low']) };
@@ -64,9 +65,9 @@ skins.default!['visor'] = { 'visor': stripOverRegion(RIG, 'head', skins.default!
 
 export default sidekick(row('ld_drwhyfi'), {
   hash: 'dRwHyF1lab0',
-  bones: AIM_0.bones,
+  bones: AIM_1.bones,
   slots,
-  ik: [AIM_0.ik, { name: 'claw_ik', bones: ['arm_up', 'arm_low'], target: 'claw_ik', bendPositive: false }],
+  ik: [AIM_0.ik, AIM_1.ik, { name: 'claw_ik', bones: ['arm_up', 'arm_low'], target: 'claw_ik', bendPositive: false }],
   skins,
   offGridTimes: true,
   animations: {

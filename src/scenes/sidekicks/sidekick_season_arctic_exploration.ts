@@ -9,7 +9,7 @@
 import type { RegionAttachment, SkinAttachments, Slot } from '../../toolkit/model.ts';
 import { sidekick } from './family/builder.ts';
 import { row } from './family/ledger.ts';
-import { aimTarget, withInherit } from './family/hold.ts';
+import { withInherit } from './family/hold.ts';
 import { bones, type BoneRow } from './family/rig.ts';
 import { flip, pulse, swing, track } from './family/motion.ts';
 
@@ -64,14 +64,11 @@ for (const [slot, bone, skin, frames] of LAYERS) {
   for (const f of frames ?? []) put(f, layer(bone));
 }
 
-// one-bone IK holds, each target out along its bone
-const AIM_0 = aimTarget(RIG, 'flag', 'flag_aim', 1);
-
 export default sidekick(row('season_arctic_exploration'), {
   hash: 'sArct1cP3ng',
-  bones: AIM_0.bones,
+  bones: RIG,
   slots,
-  ik: [AIM_0.ik, { name: 'scarf_end', bones: ['scarf_end'], target: 'scarf_target' }],
+  ik: [{ name: 'scarf_end', bones: ['scarf_end'], target: 'scarf_target' }],
   skins,
   animations: {
     idle: {
