@@ -21,6 +21,10 @@ export default longIdle({
     ['wing_front_R', 'body', 5, 10],
     ['antenna_L', 'head', -8, 15],
     ['antenna_R', 'head', 8, 15],
+    ['leg_1', 'body', -8, -20],
+    ['leg_2', 'body', 8, -20],
+    ['leg_3', 'body', -8, -35],
+    ['leg_4', 'body', 8, -35],
   ],
   parts: [
     part('shadow', 'root', 120, 20, { y: 9, look: same() }),

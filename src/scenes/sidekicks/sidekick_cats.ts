@@ -1,6 +1,6 @@
 // The cat: two bones and two slots, a shadow and the cat itself, whose full-frame pictures blink in
 // turn; `stage_2` shows the stage-1 pictures, stage 3 its own. `idle` (36 s): a blink and a
-// breath (the cat bone swells a little) at uneven intervals. Cats 2, 3 and 4 are byte copies.
+// breath (the cat bone swells a little, on an eased curve) at uneven intervals. Cats 2, 3 and 4 are byte copies.
 
 import { byteCopy } from './family/builder.ts';
 import { blink, layer, longIdle, squash, uneven } from './family/long-idle.ts';
@@ -13,7 +13,7 @@ const cat1 = longIdle({
     layer('schatten', same()),
     layer('cat', stages(1, 2, 3).pics(1, 1, 3), { bone: 'cat', frames: ['cat_blink'] }),
   ],
-  gestures: [blink('cat', 'cat', ['cat_blink'], uneven('blink'), 4), squash('cat', 1.02, 1.03, 40, uneven('breath'))],
+  gestures: [blink('cat', 'cat', ['cat_blink'], uneven('blink'), 4), squash('cat', 1.02, 1.03, 40, uneven('breath'), true)],
 });
 
 export default [cat1, byteCopy('cat2', cat1), byteCopy('cat3', cat1), byteCopy('cat4', cat1)];

@@ -44,6 +44,21 @@ const BONES: BoneRow[] = [
   ['ear_R', 'head', 35, 10, { rotation: 30, length: 10 }],
   ['ear_R_tip', 'ear_R', 10, 0, { rotation: -30, length: 8 }],
   ['nose', 'head', 0, 2, { rotation: -90, length: 8 }],
+  // fingers, the tail tip and the cheeks: pivots the artist rigged for later poses
+  ['finger_front_1', 'arm_front', 30, -3, { length: 5 }],
+  ['finger_front_2', 'arm_front', 30, 0, { length: 5 }],
+  ['finger_front_3', 'arm_front', 30, 3, { length: 5 }],
+  ['thumb_front', 'arm_front', 26, 4, { rotation: 40, length: 4 }],
+  ['finger_back_1', 'arm_back_low', 20, -3, { length: 5 }],
+  ['finger_back_2', 'arm_back_low', 20, 0, { length: 5 }],
+  ['finger_back_3', 'arm_back_low', 20, 3, { length: 5 }],
+  ['thumb_back', 'arm_back_low', 16, 4, { rotation: 40, length: 4 }],
+  ['toe_front_2', 'foot_front', 10, 3, { length: 6 }],
+  ['toe_back_2', 'foot_back', 10, 3, { length: 6 }],
+  ['tail4', 'tail3', 15, 0, { rotation: -30, length: 10 }],
+  ['cheek_L', 'head', -20, -5],
+  ['cheek_R', 'head', 20, -5],
+  ['brow', 'head', 0, 22],
 ];
 const ALL = boneList(BONES);
 

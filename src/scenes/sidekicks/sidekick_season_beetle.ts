@@ -61,6 +61,10 @@ export default longIdle({
     ['Bein Hinten rechts', 'Body', 55, -35],
     ['Bein Mitte rechts', 'Body', 60, -20],
     ['Bein Vorne rechts', 'Body', 55, -5],
+    ['Fuehler links', 'Kopf', -12, 25],
+    ['Fuehler rechts', 'Kopf', 12, 25],
+    ['Kiefer links', 'Kopf', -10, -20],
+    ['Kiefer rechts', 'Kopf', 10, -20],
   ],
   parts,
   gestures: [

@@ -23,6 +23,7 @@ import { finish, hide, rotate, scale, shear, show, translate } from '../../../to
 import { r2 } from '../../../toolkit/frames.ts';
 import { sidekick, type SidekickScene, type StageSkins } from './builder.ts';
 import { row } from './ledger.ts';
+import { POSE_KEYS } from './long-idle-pose.ts';
 import { bones as boneList, part, stageParts, type BoneRow, type DeadRow, type GuideRow, type Look, type PartOptions, type PartRow, type Stage, type StagesLook } from './rig.ts';
 
 export const FULL = 175;
@@ -213,7 +214,9 @@ export interface LongIdleFile {
   skins?: (s: StageSkins) => void;
   /** The pose keyed at the start: so many bones (in bone order, `root` and bones already keyed so
    *  left out) get one key holding their setup value, per kind. */
-  holds?: Partial<Record<MoveKind, number>>;
+  holds?: Partial<Record<MoveKind, number | 'all'>>;
+  /** Slots whose colour is keyed at the start (white, opaque: the setup colour held). */
+  colorHolds?: string[];
   /** Timelines whose last key ends off the start pose by a little (they jump back at the loop point). */
   endsOff?: Array<{ bone: string; kind: MoveKind; value: V }>;
   /** Last touches to the slots (setup colours). */
@@ -287,10 +290,19 @@ export function longIdleAnimation(f: LongIdleFile): Animation {
       ((bones[bone] ??= {}) as Record<string, unknown>)[kind] = keys;
     }
   }
-  for (const [kind, n] of Object.entries(f.holds ?? {}) as Array<[MoveKind, number]>) {
+  const { colour, ...pose } = POSE_KEYS[f.key] ?? {};
+  const holds = f.holds ?? { rotate: 'all', ...pose };
+  for (const kind of ['rotate', 'translate', 'scale', 'shear'] as const) {
+    const want = holds[kind];
+    if (want === undefined) continue;
     const free = f.bones.map((b) => b[0]).filter((b) => !(bones[b] as Record<string, unknown> | undefined)?.[kind]);
+    const n = want === 'all' ? free.length : want;
     if (free.length < n) throw new Error(`sidekick_${f.key}: ${n} ${kind} holds wanted, ${free.length} bones free`);
     for (const b of free.slice(0, n)) ((bones[b] ??= {}) as Record<string, unknown>)[kind] = [moveKey(kind, 0, REST[kind])];
+  }
+  for (const slot of f.colorHolds ?? colour ?? []) {
+    if ((slots[slot] as Record<string, unknown> | undefined)?.rgba) throw new Error(`sidekick_${f.key}: slot ${slot} rgba keyed twice`);
+    ((slots[slot] ??= {}) as Record<string, unknown>).rgba = [{ color: 'ffffffff' }];
   }
   for (const e of f.endsOff ?? []) {
     const keys = (bones[e.bone] as Record<string, Array<{ value?: number; x?: number; y?: number }>> | undefined)?.[e.kind];
