@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { AnimationState, AnimationStateData, Physics, Skin, type Skeleton } from '@esotericsoftware/spine-core';
+import { AnimationState, AnimationStateData, MeshAttachment, Physics, Skin, type Skeleton } from '@esotericsoftware/spine-core';
 import { FAMILY_TOTALS, ROWS, SHORT_IDLE_KEYS, SHORT_IDLE_SHARE, type Row } from '../../src/scenes/sidekicks/family/ledger.ts';
 import { additiveFigures, flatTotals, remainder, type FileFigures } from '../../src/scenes/sidekicks/family/totals.ts';
 import { animationLength, codeUnitOrder, fileName, headerFits } from '../../src/scenes/sidekicks/family/builder.ts';
@@ -240,6 +240,59 @@ test('off-grid keys act at their own times', () => {
     }
     assert.ok(checked > 0, `${key}: off-grid rotate keys`);
   }
+});
+
+test('dungeon_hardmode_2: dead garment slots show nothing; the jacket at stages 2 and 3, the glasses at 3', { skip: !has('dungeon_hardmode_2') }, () => {
+  const l = loadShipped(FOLDER, fileName('dungeon_hardmode_2'));
+  const dead = measure(l.json).deadRefs;
+  assert.equal(dead.length, 12);
+  const at = (stage: StageSkin): Record<string, string | null> => shown(applyStage(l, stage));
+  for (const stage of STAGES) {
+    const s = at(stage);
+    for (const slot of dead) assert.equal(s[slot], null, `${stage}: ${slot}`);
+    assert.equal(s.Jacket_Front !== null, stage !== 'stage_1', `${stage}: jacket`);
+    assert.equal(s.Glasses !== null, stage === 'stage_3', `${stage}: glasses`);
+  }
+});
+
+test('season_armoured_beasts_1: the back plate of stages 2 and 3 is the stage-1 mesh with its own picture', { skip: !has('season_armoured_beasts_1') }, () => {
+  const l = loadShipped(FOLDER, fileName('season_armoured_beasts_1'));
+  const mesh = (stage: StageSkin): MeshAttachment => {
+    const a = applyStage(l, stage).findSlot('Body_Back')!.getAttachment();
+    assert.ok(a instanceof MeshAttachment, `${stage}: a mesh`);
+    return a;
+  };
+  const base = mesh('stage_1');
+  for (const stage of ['stage_2', 'stage_3'] as const) {
+    const m = mesh(stage);
+    assert.equal(m.getParentMesh(), base, `${stage}: parent is the stage-1 mesh`);
+    assert.deepEqual([...m.vertices], [...base.vertices]);
+    assert.deepEqual(m.bones, base.bones);
+    assert.equal(m.path, 'stage_2/Body_Back');
+  }
+});
+
+test('jumpstartserver_int_2: idle alone only flaps the wings; the layers move the bones', { skip: !has('jumpstartserver_int_2') }, () => {
+  const l = loadShipped(FOLDER, fileName('jumpstartserver_int_2'));
+  applyStage(l, 'stage_2');
+  const pose = (names: string[], time: number): number[] => {
+    const st = new AnimationState(new AnimationStateData(l.data));
+    const tracks = names.map((n, i) => st.setAnimation(i, n, true));
+    st.update(0);
+    for (const t of tracks) t.trackTime = time;
+    l.skeleton.setToSetupPose();
+    st.apply(l.skeleton);
+    l.skeleton.updateWorldTransform(Physics.update);
+    return l.skeleton.bones.flatMap((b) => [b.worldX, b.worldY, b.a, b.b, b.c, b.d]);
+  };
+  const rest = pose([], 0);
+  const wings = new Set<string>();
+  for (const time of [0, 0.04, 0.07, 0.09]) {
+    assert.deepEqual(pose(['idle'], time), rest, `idle at ${time} s moves no bone`);
+    wings.add(l.skeleton.findSlot('Wing_L')!.getAttachment()!.name);
+  }
+  assert.ok(wings.size >= 3, 'the wing pictures change');
+  assert.notDeepEqual(pose(['idle', 'A', 'B', 'C'], 1.5), rest, 'with the layers it hovers and sways');
 });
 
 // ---- the family's totals ----
