@@ -10,7 +10,7 @@ const hare = (key: string, hash: string, who: 'hase_f' | 'hase_m') => figure({
   eyes: { slot: 'augen', blink: ['augen_halb', 'augen_zu'], look: stages(1, 2, 3).pics(1, 1, 1) },
   behind: [mover('ohr_L', [-25, 150], -10, 12, { onHead: true, size: [24, 40], look: stages(1, 2, 3).pics(1, 1, 3) }),
     mover('ohr_R', [25, 150], 10, 12, { onHead: true, size: [24, 40], look: stages(1, 2, 3).pics(1, 1, 3) })],
-  front: [mover('nase', [0, 110], 0, 12, { onHead: true, size: [16, 12] })],
+  front: [mover('nase', [0, 110], 6, 12, { onHead: true, size: [16, 12] })],
   accessories: ['korb', 'ei'],
   accessoryAt: [[50, 40, 50, 40], [30, 36, -50, 40]],
   more: { seed: 'hare', folder: (n) => `stage_${n}/${who}_` },

@@ -8,7 +8,7 @@ const llama = (key: string, hash: string, acc: [string, string, string]) => figu
   head: { slot: 'kopf', bone: 'kopf', y: 125, size: [80, 80] },
   eyes: { slot: 'augen', blink: ['augen_zu'] },
   front: [mover('ohr_L', [-25, 160], -12, 9, { onHead: true, size: [16, 24] }), mover('ohr_R', [25, 160], 12, 9, { onHead: true, size: [16, 24] }),
-    mover('kiefer', [0, 105], 0, 12, { onHead: true, size: [30, 14] })],
+    mover('kiefer', [0, 105], 6, 12, { onHead: true, size: [30, 14] })],
   accessories: acc,
   accessoryAt: [[60, 20, 0, 100], [40, 30, 0, 140], [70, 20, 0, 160]],
   more: { seed: 'llama' },

@@ -82,7 +82,7 @@ export default [
     key: 'hedgehog1', hash: 'hEdg3h0gSpk', shadow: null, bodyShift: [-0.7, 0], stages: 'same',
     eyes: { slot: 'augen', blink: ['augen_halb', 'augen_zu'] },
     behind: [mover('stacheln', [0, 100], 3, 30, { size: [160, 110], full: false, offset: [0, 0] })],
-    front: [mover('nase', [40, 100], 0, 12, { onHead: true, size: [20, 14] })],
+    front: [mover('nase', [40, 100], 6, 12, { onHead: true, size: [20, 14] })],
     accessories: ['apfel'],
     accessoryAt: [[60, 50, 0, 149.5]],
     // the spines settle 0.8 degrees off their start at the end of the last shake
@@ -102,7 +102,7 @@ export default [
     key: 'koala1', hash: 'kOaLa1Grey1', shadow: 'schatten', shadowSize: [176, 30], stages: 'growing',
     eyes: { slot: 'augen', blink: ['augen_halb', 'augen_zu'] },
     behind: [mover('ohr_L', [-45, 150], 8, 12, { onHead: true, size: [40, 40] })],
-    front: [mover('nase', [0, 105], 0, 12, { onHead: true, size: [24, 18] })],
+    front: [mover('nase', [0, 105], 6, 12, { onHead: true, size: [24, 18] })],
     accessories: ['t2-3_blatt', 't3_krone'],
     more: {
       boneRows: [['ear_R', 'kopf', 45, 40]],
@@ -131,7 +131,7 @@ export default [
     eyes: { slot: 'eyes', blink: ['eyes_half', 'eyes_closed'] },
     behind: [mover('tail', [55, 50], 20, 12, { size: [20, 20] })],
     front: [mover('ear_L', [-40, 150], -10, 9, { onHead: true, size: [30, 24] }), mover('ear_R', [40, 150], 10, 9, { onHead: true, size: [30, 24] }),
-      mover('snout', [0, 100], 0, 12, { onHead: true, size: [30, 20] })],
+      mover('snout', [0, 100], 6, 12, { onHead: true, size: [30, 20] })],
     accessories: ['t1-2_bow', 't3_crown'],
   }),
   // fixed intervals: a blink every 3 s, a tail wag every 5 s (30 s loop); the ears stand 4.1 above

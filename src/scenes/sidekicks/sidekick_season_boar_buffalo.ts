@@ -19,7 +19,7 @@ export default [
     eyes: { slot: 'Eyes', blink: ['Eyes_Closed'], size: [60, 16] },
     behind: [mover('Tail', [70, 70], 16, 15, { size: [20, 30] })],
     front: [mover('Ear_L', [-45, 160], -10, 9, { onHead: true, size: [24, 26] }), mover('Ear_R', [45, 160], 10, 9, { onHead: true, size: [24, 26] }),
-      mover('Snout', [0, 110], 0, 12, { onHead: true, size: [40, 30] })],
+      mover('Snout', [0, 110], 6, 12, { onHead: true, size: [40, 30] })],
     accessories: ['t1-2_Tusks', 't3_Armour'],
     accessoryAt: [[50, 20, 0, 105], [140, 50, 0, 70]],
   }),

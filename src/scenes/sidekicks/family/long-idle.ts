@@ -90,7 +90,7 @@ export function seeded(seed: string): () => number {
 }
 
 /** Shortest and longest gap between two uneven gestures, and their middle, in frames. */
-export const UNEVEN = { min: 30, max: 600, middle: 115 } as const;
+export const UNEVEN = { min: 30, max: 600, middle: 117 } as const;
 
 /**
  * Start frames of a gesture lasting `span` frames in a loop of `length` frames. Uneven gaps are
@@ -332,8 +332,24 @@ export function longIdleRig(f: Pick<LongIdleFile, 'bones' | 'parts' | 'folder' |
   return { bones: boneList(f.bones), slots, skins };
 }
 
+/** A timeline that carries a gesture: a slot's attachment keys or a bone's keys of one kind. */
+export interface GestureTimeline {
+  slot?: string;
+  bone?: string;
+  kind: 'attachment' | MoveKind;
+  /** Whether the gesture keeps fixed intervals. */
+  fixed: boolean;
+}
+
+/** The gesture timelines of every long-idle file built so far, by key (what the tests measure). */
+export const GESTURE_TIMELINES = new Map<string, GestureTimeline[]>();
+
 /** Builds a long-idle sidekick's Scene. */
 export function longIdle(f: LongIdleFile): SidekickScene {
+  GESTURE_TIMELINES.set(f.key, f.gestures.map((g) => ({
+    ...(g.kind === 'flip' ? { slot: g.slot, kind: 'attachment' as const } : { bone: g.bone, kind: g.kind }),
+    fixed: 'fixed' in g.every,
+  })));
   const rig = longIdleRig(f);
   return sidekick(row(f.key), {
     hash: f.hash,
