@@ -11,6 +11,7 @@ import { setupBounds } from '../../toolkit/bounds.ts';
 import { carrier, folderScene, header } from './family/folder.ts';
 import { EASE, GRID30, keysOn, timeline } from './objects/keys.ts';
 import { along, deformBy, linked, mesh, Rig } from './objects/mesh.ts';
+import { boneRows, type BoneRow } from './objects/bones.ts';
 
 const k = keysOn(GRID30);
 const HASH = 'qN9RISCgJnr';
@@ -21,7 +22,7 @@ export const ANCHOR = { x: 698.55, y: -93.29 };
 const BULB = { x: 6.75, y: -24.7 };
 
 // bone, parent, x, y, more (the cone bone points up; its children sit at the cones' far ends)
-const boneTable: Array<[string, string, number, number, Partial<Bone>?]> = [
+const boneTable: BoneRow[] = [
   ['lightcone', 'everything', BULB.x, BULB.y, { rotation: 90, length: 40 }],
   ['radial_glow', 'everything', BULB.x, BULB.y],
   ['lightcone2', 'lightcone', -52, -89.7],
@@ -34,7 +35,7 @@ const boneTable: Array<[string, string, number, number, Partial<Bone>?]> = [
 ];
 const bones: Bone[] = [
   ...carrier(ANCHOR),
-  ...boneTable.map(([name, parent, x, y, more]) => ({ name, parent, x, y, ...more })),
+  ...boneRows(boneTable),
 ];
 
 const slots: Slot[] = [

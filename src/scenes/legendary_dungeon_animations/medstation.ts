@@ -10,6 +10,7 @@ import { setupBounds } from '../../toolkit/bounds.ts';
 import { carrier, folderScene, header, tapArea, tapSlot } from './family/folder.ts';
 import { EASE, GRID30, HOLD, keysOn, timeline } from './objects/keys.ts';
 import { along, boxPolygon, deformBy, mesh, Rig, type Placement } from './objects/mesh.ts';
+import { boneRows, type BoneRow } from './objects/bones.ts';
 
 const k = keysOn(GRID30);
 const HASH = 'kq5godLB6BB';
@@ -18,7 +19,7 @@ const S = 0.6;
 // bone, parent, x, y, more (layout units under `everything`). The column points up; the items'
 // base stands where the constraint's offsets from the column's middle part put it.
 const ITEMS_BASE = { x: 5 + 6.78, y: 100 + 107.44 };
-const boneTable: Array<[string, string, number, number, Partial<Bone>?]> = [
+const boneTable: BoneRow[] = [
   ['dispenser', 'everything', 5, 20, { rotation: 90, length: 80 }],
   ['dispenser2', 'dispenser', 80, 0, { length: 260 }],
   ['dispenser3', 'dispenser2', 260, 0, { length: 60 }],
@@ -28,7 +29,7 @@ const boneTable: Array<[string, string, number, number, Partial<Bone>?]> = [
   ['pill', 'irems_base', -12, 42],
   ['pflaster', 'irems_base', 13, -41],
 ];
-const bones: Bone[] = [...carrier({ scaleX: S, scaleY: S }), ...boneTable.map(([name, parent, x, y, more]) => ({ name, parent, x, y, ...more }))];
+const bones: Bone[] = [...carrier({ scaleX: S, scaleY: S }), ...boneRows(boneTable)];
 
 const slots: Slot[] = [
   { name: 'dispenser', bone: 'dispenser', attachment: 'dispenser' },

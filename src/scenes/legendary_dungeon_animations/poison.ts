@@ -13,6 +13,7 @@ import { carrier, folderScene, header } from './family/folder.ts';
 import { EASE, Grid, keysOn, timeline } from './objects/keys.ts';
 import { deformBy, mesh, Rig } from './objects/mesh.ts';
 import { closedPath, ovalVertices, type Oval } from './objects/path.ts';
+import { boneRows, type BoneRow } from './objects/bones.ts';
 
 /** The smoke column's tint and alpha keys that lie between the 1/60 s frames. */
 const OFF_GRID = 3.1325;
@@ -35,7 +36,7 @@ const boneTable: Array<[string, number, number, Partial<Bone>?]> = [
   ['fly2', 0, 120],
 ];
 const [root] = carrier();
-const bones: Bone[] = [root, ...boneTable.map(([name, x, y, more]) => ({ name, parent: 'root', x, y, ...more }))];
+const bones: Bone[] = [root, ...boneRows(boneTable.map(([name, x, y, more]): BoneRow => [name, 'root', x, y, more]))];
 
 const slots: Slot[] = [
   { name: 'socks', bone: 'root', attachment: 'socks' },

@@ -10,13 +10,14 @@ import { carrier, folderScene, header, tapArea, tapSlot } from './family/folder.
 import { EASE, GRID30, HOLD, keysOn, timeline } from './objects/keys.ts';
 import { along, boxPolygon, deformBy, linked, mesh, Rig, type Weights } from './objects/mesh.ts';
 import { rises, type RiseShape } from './objects/rise.ts';
+import { boneRows, type BoneRow } from './objects/bones.ts';
 
 const k = keysOn(GRID30);
 const HASH = 'LoCrxBJC+jw';
 
 // bone, parent, x, y, more. The plinth and the jug are chains pointing up (their x axes point up,
 // their y axes to the left); the streams at the tap point down.
-const boneTable: Array<[string, string, number, number, Partial<Bone>?]> = [
+const boneTable: BoneRow[] = [
   ['splash_loor', 'everything', -4.5, 2],
   ['plinth', 'everything', -4.5, 0, { rotation: 90, length: 40 }],
   ['plinth2', 'plinth', 40, 0, { length: 40 }],
@@ -44,7 +45,7 @@ const boneTable: Array<[string, string, number, number, Partial<Bone>?]> = [
   ['pulse_glow2', 'everything', -4.5, 40],
   ['pulse_glow', 'everything', 11, 40],
 ];
-const bones: Bone[] = [...carrier(), ...boneTable.map(([name, parent, x, y, more]) => ({ name, parent, x, y, ...more }))];
+const bones: Bone[] = [...carrier(), ...boneRows(boneTable)];
 
 const GLOW = 'bc9668ff';
 const slots: Slot[] = [

@@ -9,6 +9,7 @@ import type { Bone, MeshAttachment, SkeletonFile, Slot } from '../../toolkit/mod
 import { carrier, folderScene, header, tapArea, tapSlot } from './family/folder.ts';
 import { EASE, GRID30, keysOn, timeline } from './objects/keys.ts';
 import { along, boxPolygon, deformBy, mesh, Rig, type Weights } from './objects/mesh.ts';
+import { boneRows, type BoneRow } from './objects/bones.ts';
 
 const k = keysOn(GRID30);
 const HASH = 'lCdJs0cPTEW';
@@ -16,7 +17,7 @@ const GOLD = 'e8c540';
 
 // bone, parent, x, y, more. The tip stands 125.06 above the shaft's root, drawn at half size;
 // `arrow_tip2` follows the tip's place and turn but not its scale.
-const boneTable: Array<[string, string, number, number, Partial<Bone>?]> = [
+const boneTable: BoneRow[] = [
   ['arrow_main', 'everything', 0, 10],
   ['front', 'arrow_main', 0, 21.06, { length: 125.06 }],
   ['arrow_tip', 'front', 0, 125.06, { scaleX: 0.5046, scaleY: 0.5046 }],
@@ -24,7 +25,7 @@ const boneTable: Array<[string, string, number, number, Partial<Bone>?]> = [
   ['arrow_tip2', 'arrow_tip', 0, 0, { inherit: 'noScale' }],
   ['door_target', 'everything', -60.92, 165.04],
 ];
-const bones: Bone[] = [...carrier(), ...boneTable.map(([name, parent, x, y, more]) => ({ name, parent, x, y, ...more }))];
+const bones: Bone[] = [...carrier(), ...boneRows(boneTable)];
 
 const glint = { color: `${GOLD}be`, dark: GOLD, blend: 'additive' as const };
 const slots: Slot[] = [

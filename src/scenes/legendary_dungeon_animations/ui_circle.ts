@@ -9,6 +9,7 @@ import type { Bone, RegionAttachment, SkeletonFile, Slot, TransformConstraint } 
 import { carrier, folderScene, header, tapArea, tapSlot } from './family/folder.ts';
 import { EASE, GRID30, keysOn, timeline } from './objects/keys.ts';
 import { along, boxPolygon, deformBy, mesh, Rig } from './objects/mesh.ts';
+import { boneRows, type BoneRow } from './objects/bones.ts';
 
 const k = keysOn(GRID30);
 const HASH = 'Za/aXB5la3U';
@@ -21,7 +22,7 @@ const BACK = { x: 58, y: 45.06 };
 const ICON_AT = { x: -6.45, y: 52.21 };
 
 // bone, parent, x, y, more
-const boneTable: Array<[string, string, number, number, Partial<Bone>?]> = [
+const boneTable: BoneRow[] = [
   ['circle_body', 'everything', 2.43, 22.22],
   ['persp_arrow', 'circle_body', HANDLE.x, HANDLE.y],
   ['persp_arrow2', 'circle_body', BACK.x, BACK.y],
@@ -30,7 +31,7 @@ const boneTable: Array<[string, string, number, number, Partial<Bone>?]> = [
   ['icon_shadow', 'circle_body', HANDLE.x - 53.01, HANDLE.y - 2],
   ['circle_shadow', 'everything', 0, 0],
 ];
-const bones: Bone[] = [...carrier({ x: -0.05, y: -67.59 }), ...boneTable.map(([name, parent, x, y, more]) => ({ name, parent, x, y, ...more }))];
+const bones: Bone[] = [...carrier({ x: -0.05, y: -67.59 }), ...boneRows(boneTable)];
 
 const slots: Slot[] = [
   { name: 'circle_glow', bone: 'circle_body', blend: 'additive' },

@@ -9,16 +9,17 @@ import { setupBounds } from '../../toolkit/bounds.ts';
 import { carrier, folderScene, header, tapArea, tapSlot } from './family/folder.ts';
 import { EASE, GRID30, keysOn, timeline } from './objects/keys.ts';
 import { boxPolygon } from './objects/mesh.ts';
+import { boneRows, type BoneRow } from './objects/bones.ts';
 
 const k = keysOn(GRID30);
 
 // bone, parent, x, y
-const boneTable: Array<[string, string, number, number]> = [
+const boneTable: BoneRow[] = [
   ['stall', 'everything', 0, 0],
   ['merchant', 'everything', 0, 60],
   ['coin', 'everything', 0, 150],
 ];
-const bones: Bone[] = [...carrier(), ...boneTable.map(([name, parent, x, y]) => ({ name, parent, x, y }))];
+const bones: Bone[] = [...carrier(), ...boneRows(boneTable)];
 
 // Draw order, back to front: the merchant stands behind the counter, the coin over both.
 const slots: Slot[] = [

@@ -7,6 +7,7 @@
 import type { Attachment, Bone, ClippingAttachment, PhysicsConstraint, RegionAttachment, Skin, Slot, TransformConstraint } from '../../../toolkit/model.ts';
 import { round } from '../../../toolkit/frames.ts';
 import { along, mesh, Rig, type Weights } from '../objects/mesh.ts';
+import { boneRows, type BoneRow } from '../objects/bones.ts';
 
 const r2 = (v: number): number => round(v, 2);
 
@@ -20,7 +21,7 @@ export const PIVOT = { x: -160, y: 110 };
 export const FX = { x: -150, y: 100 };
 
 // bone, parent, x, y, more (file order)
-const boneTable: Array<[string, string, number, number, Partial<Bone>?]> = [
+const boneTable: BoneRow[] = [
   ['everythng', 'root', 0, 0],
   ['FX', 'root', FX.x, FX.y],
   ['glow_scatter', 'FX', 0, 0],
@@ -53,10 +54,10 @@ const boneTable: Array<[string, string, number, number, Partial<Bone>?]> = [
   ['handle2', 'chest', 40, -53],
   ['handle', 'chest', 40, 53],
   // at the body's top edge, where `lock_TRANSFORM` puts it: the body's (79.7, 0.06)
-  ['lock_base', 'everythng', r2(BODY.x - 0.06), r2(BODY.y + 79.7)],
+  ['lock_base', 'everythng', BODY.x - 0.06, BODY.y + 79.7],
   ['lock_thing', 'lock_base', 0, -8],
 ];
-export const bones: Bone[] = [{ name: 'root' }, ...boneTable.map(([name, parent, x, y, more]) => ({ name, parent, x, y, ...more }))];
+export const bones: Bone[] = [{ name: 'root' }, ...boneRows(boneTable)];
 
 const ADD = 'additive' as const;
 export const slots: Slot[] = [

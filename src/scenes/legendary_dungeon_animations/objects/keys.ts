@@ -63,6 +63,7 @@ function channels(kind: KeyKind, k: Record<string, unknown>, d: number): number[
   }
 }
 
+const r2 = (v: number): number => round(v, 2);
 const r3 = (v: number): number => round(v, 3);
 
 /**
@@ -99,7 +100,8 @@ export function keysOn(g: Grid) {
   return {
     rotate: (t: number, value: number, c?: KeyCurve): ValueKey => timed(g, t, value === 0 ? {} : { value }, c),
     value: (t: number, value: number, c?: KeyCurve): ValueKey => timed(g, t, { value }, c),
-    translate: (t: number, x: number, y: number, c?: KeyCurve): XYKey => timed(g, t, { x, y }, c),
+    // positions are stored to two decimals: a place computed from others is rounded here
+    translate: (t: number, x: number, y: number, c?: KeyCurve): XYKey => timed(g, t, { x: r2(x), y: r2(y) }, c),
     scale: (t: number, x: number, y: number, c?: KeyCurve): XYKey => timed(g, t, { x, y }, c),
     shear: (t: number, x: number, y: number, c?: KeyCurve): XYKey => timed(g, t, { x, y }, c),
     rgba: (t: number, color: Color, c?: KeyCurve): ColorKey => timed(g, t, { color }, c),
