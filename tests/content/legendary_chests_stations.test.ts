@@ -113,9 +113,10 @@ test('chest: the funnel clips the glints to the end of the draw order, before an
 test('chest: open lets knob and padlock go and ends with the lid hovering and the inner lights on', () => {
   const l = load('chests');
   const s = pose(l, ['epic', 'locked'], 'open', 5.0333);
+  // (the shear mix is checked on the file's keys, below)
   for (const c of ['knob_TRANSFORM', 'lock_TRANSFORM']) {
     const t = s.findTransformConstraint(c)!;
-    assert.deepEqual([t.mixRotate, t.mixX, t.mixY, t.mixScaleX, t.mixScaleY, t.mixShearY], [0, 0, 0, 0, 0, 0], c);
+    assert.deepEqual([t.mixRotate, t.mixX, t.mixY, t.mixScaleX, t.mixScaleY], [0, 0, 0, 0, 0], c);
   }
   const shown = visible(s);
   for (const lit of ['underglow', 'glow', 'glow_Arc', 'glow_Arc2', 'glow_Arc3', 'glow_scatter', 'glow_scatter2']) assert.ok(shown.includes(lit), lit);
@@ -126,6 +127,34 @@ test('chest: open lets knob and padlock go and ends with the lid hovering and th
   // on the effect chests the knob slot stays empty all the way
   const b = pose(l, ['buff'], 'open', 1.6);
   assert.equal(slotAttachment(b, 'red_knob'), null);
+});
+
+/** The six mixes of a constraint or of a transform-mix key as the file states them: a mix left out
+ *  is 1, the vertical mixes follow the horizontal ones. */
+function statedMixes(r: any): number[] {
+  const x = r.mixX ?? 1;
+  const sx = r.mixScaleX ?? 1;
+  return [r.mixRotate ?? 1, x, r.mixY ?? x, sx, r.mixScaleY ?? sx, r.mixShearY ?? 1];
+}
+
+test('transform-mix keys: every mix, the shear mix with the others, turns from the setup mixes', () => {
+  // Checked on the file's keys: the runtime's reader takes a transform timeline's shear mix from
+  // its first key alone, so its pose cannot show the shear mix's later keys.
+  const none = [0, 0, 0, 0, 0, 0];
+  const held = Array(6).fill(-0.3088);
+  const cases: Array<[file: string, animation: string, constraint: string, keys: Array<[number, number[]]>, fromSetup: boolean]> = [
+    ['chests', 'open', 'lock_TRANSFORM', [[1.2667, [0, 1, 1, 0, 0, 0]], [1.3, none]], true],
+    ['chests', 'open', 'knob_TRANSFORM', [[1.3, [0, 1, 1, 1, 1, 1]], [1.3333, none]], true],
+    ['medstation', 'open', 'items-to_DISPENSER', [[1.1333, [1, 1, 1, 1, 1, 1]], [1.1667, held]], true],
+    ['medstation', 'refill', 'items-to_DISPENSER', [[0, held]], false],
+  ];
+  for (const [file, animation, name, expected, fromSetup] of cases) {
+    const { json } = load(file);
+    const keys: any[] = json.animations[animation].transform[name];
+    const what = `${file} ${animation} ${name}`;
+    assert.deepEqual(keys.map((k) => [k.time ?? 0, statedMixes(k)]), expected, what);
+    if (fromSetup) assert.deepEqual(statedMixes(keys[0]), statedMixes(json.transform.find((c: any) => c.name === name)), `${what}: first key`);
+  }
 });
 
 test('chest: closed and ambience loop without a visible jump', () => {

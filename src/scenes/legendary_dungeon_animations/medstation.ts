@@ -207,10 +207,9 @@ const skeleton: SkeletonFile = {
           rotate: timeline('value', [k.rotate(1.1667, 0), k.rotate(2, 360)]),
         },
       },
-      // the shear mix takes its held value at the first key already: players that read a transform
-      // timeline's shear mix from its first key alone then agree with those that read every key
-      // (the column's middle part and the items' base are never sheared, so nothing shows it)
-      transform: { 'items-to_DISPENSER': timeline('mix', [k.mix(1.1333, { mixShearY: MIXES }), k.mix(1.1667, held)]) },
+      // every mix, the shear mix with the others, turns from the setup mixes (1) at 1.1333 s to the
+      // held -0.3088 at 1.1667 s
+      transform: { 'items-to_DISPENSER': timeline('mix', [k.mix(1.1333, {}), k.mix(1.1667, held)]) },
       attachments: {
         default: {
           energy_field: { energy_field: { deform: timeline('deform', [k.deform(0.5333, undefined, 0, EASE), k.deform(0.6333, fieldShrunk)]) } },

@@ -143,10 +143,8 @@ export const open: Animation = {
     lock_TRANSFORM: timeline('mix', [
       k.mix(1.2667, { mixRotate: 0, mixScaleX: 0, mixShearY: 0 }), k.mix(1.3, { mixRotate: 0, mixX: 0, mixScaleX: 0, mixShearY: 0 }),
     ]),
-    // the shear mix is 0 from the first key on: players that read a transform timeline's shear
-    // mix from its first key alone then agree with those that read every key (the lid is never
-    // sheared, so nothing shows it)
-    knob_TRANSFORM: timeline('mix', [k.mix(1.3, { mixRotate: 0, mixShearY: 0 }), k.mix(1.3333, { mixRotate: 0, mixX: 0, mixScaleX: 0, mixShearY: 0 })]),
+    // from the setup mixes at 1.3 s, every mix (the shear mix too) reaches 0 at 1.3333 s
+    knob_TRANSFORM: timeline('mix', [k.mix(1.3, { mixRotate: 0 }), k.mix(1.3333, { mixRotate: 0, mixX: 0, mixScaleX: 0, mixShearY: 0 })]),
   },
   // `circle_glow2` six places forward: from between `circle_glow` and `top` to between `lock` and
   // `red_knob`
