@@ -23,7 +23,7 @@ export default [
     key: 'ape1', hash: 'aP3gOr1llaX', shadow: 'schatten', stages: 'same',
     eyes: { slot: 'augen', blink: ['augen_halb', 'augen_zu'], every: fixed(120, 30) },
     behind: [mover('arm_L', [-55, 80], 14, 24, { size: [40, 70], offset: [0, -25], every: fixed(180, 75) })],
-    front: [mover('arm_R', [55, 80], -10, 18, { size: [40, 70], offset: [0, -25], every: fixed(180, 165) })],
+    front: [mover('arm_R', [55, 80], -10, 18, { size: [40, 70], offset: [0, -25], every: fixed(180, 150) })],
     accessories: ['banane', 'stirnband'],
   }),
   figure({

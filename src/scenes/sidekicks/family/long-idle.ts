@@ -101,6 +101,7 @@ export function starts(every: Every, length: number, span: number, seed: string)
   const out: number[] = [];
   if ('fixed' in every) {
     for (let f = every.first; f + span <= length; f += every.fixed) out.push(f);
+    if (length - out[out.length - 1] + out[0] !== every.fixed) throw new Error(`gestures every ${every.fixed} frames do not divide the loop of ${length} frames from frame ${every.first}`);
     return out;
   }
   const rnd = seeded(seed + '/' + (every.salt ?? ''));
