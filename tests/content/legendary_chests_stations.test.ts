@@ -66,6 +66,16 @@ test('chest: what each skin set shows in the setup pose', () => {
   assert.equal((s.findSlot('reflection')!.getAttachment() as any).path, 'buff/reflection');
 });
 
+test('skins stand in the file in the order of their tables, default first', () => {
+  const cases: Array<[string, string[]]> = [
+    ['chests', ['default', 'common', 'rare', 'epic', 'legendary', 'buff', 'debuff', 'locked']],
+    ['medstation', ['default', 'buff']],
+    ['room_medstation', ['default', 'healing', 'debuff']],
+    ['poison', ['default', 'normal', 'halloween', 'inconvenience', 'whyfi', 'xmas']],
+  ];
+  for (const [name, skins] of cases) assert.deepEqual(load(name).json.skins.map((sk: any) => sk.name), skins, name);
+});
+
 test('no constraint moves anything in the setup pose', () => {
   const cases: Array<[string, string[], string[]]> = [
     ['chests', ['common', 'locked'], ['reflection', 'red_knob', 'lock_base']],

@@ -43,6 +43,8 @@ const near = (a: number, b: number, eps: number, what: string): void => assert.o
 
 test('lamp: the looks show what they hold, the placements move or shrink the anchor', () => {
   const l = load('lights');
+  // written in the order of the look table, default first, the two placements last
+  assert.deepEqual(l.json.skins.map((sk: any) => sk.name), ['default', 'green', 'orange', 'red', 'camera', 'floor', 'room']);
   assert.deepEqual(visible(applySkins(l, ['default'])), ['fassung']);
   const camera = ['camera_front', 'camera_mount', 'camera_side', 'camera_side2', 'camera_top', 'fassung', 'red_light'];
   assert.deepEqual(visible(applySkins(l, ['camera'])), camera);

@@ -138,12 +138,13 @@ const skeleton: SkeletonFile = {
   slots,
   transform,
   skins: [
+    // `default`, the colour skins, the camera, then the two overlays
     { name: 'default', attachments: { fassung: { fassung: { x: 6.75, y: -6.03, width: 53, height: 17 } } } },
-    cameraSkin,
-    { name: 'floor', transform: ['floor'], attachments: {} },
     colourSkin('green', [130, 99]),
     colourSkin('orange', [127, 90]),
     colourSkin('red', [124, 89]),
+    cameraSkin,
+    { name: 'floor', transform: ['floor'], attachments: {} },
     { name: 'room', transform: ['room'], attachments: {} },
   ],
   animations: {

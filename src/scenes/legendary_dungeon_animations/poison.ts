@@ -80,11 +80,11 @@ const bent = (o: Oval, a: Oval): number[] => {
 const path1Bent = bent(OVAL1, { ...OVAL1, rx: 120, ry: 140 });
 const path2Bent = bent(OVAL2, { ...OVAL2, x: 20, rx: 150, ry: 100 });
 
-/** Theme heaps: region, size, drawn scale. */
+/** Theme heaps, in the order of the theme table (written in that order): region, size, drawn scale. */
 const heaps: Array<[skin: string, region: string, w: number, h: number, scale: number]> = [
+  ['normal', 'basic', 266, 108, 1],
   ['halloween', 'socks', 288, 115, 1],
   ['inconvenience', 'flask', 180, 121, 0.75],
-  ['normal', 'basic', 266, 108, 1],
   ['whyfi', 'bad_internet', 166, 133, 0.7],
   ['xmas', 'old_gingerbread', 230, 158, 0.6],
 ];

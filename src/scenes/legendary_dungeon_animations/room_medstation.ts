@@ -177,18 +177,18 @@ const skeleton: SkeletonFile = {
       },
     },
     {
+      name: 'healing',
+      attachments: {
+        plinth: { plinth: { ...healingPlinth, path: 'healing/plinth' } },
+        water_jug: { water_jug: { ...healingJug, path: 'healing/water_jug' } },
+      },
+    },
+    {
       name: 'debuff',
       attachments: {
         light_cone: { light_cone: { path: 'debuff/light_cone', x: 70, rotation: -90, width: 66, height: 73 } },
         plinth: { plinth: linked('plinth', 'healing', 66, 111, 'debuff/plinth') },
         water_jug: { water_jug: { ...debuffJug, path: 'debuff/water_jug' } },
-      },
-    },
-    {
-      name: 'healing',
-      attachments: {
-        plinth: { plinth: { ...healingPlinth, path: 'healing/plinth' } },
-        water_jug: { water_jug: { ...healingJug, path: 'healing/water_jug' } },
       },
     },
   ],

@@ -160,6 +160,8 @@ const variant = (v: Variant): Skin => ({
 const body = (path: string, w: number, h: number): RegionAttachment => upright(h / 2, 0, w, h, { path });
 const lid = (path: string, w: number, h: number): RegionAttachment => upright(12, 0, w, h, { path });
 
+// `default`, then the variant skins in the order of the skin table (the four rarities, the two effect
+// kinds), then the overlay `locked`
 export const skins: Skin[] = [
   {
     name: 'default',
@@ -184,13 +186,13 @@ export const skins: Skin[] = [
       underglow: { underglow: upright(0, 0, 83, 27) },
     },
   },
-  variant({ name: 'buff', chest: body('buff/chest', 106, 90), top: buffTop, reflection: reflection('buff/reflection', 124, 52), handle: 'debuff/buff_box_handle' }),
   variant({ name: 'common', chest: commonChest, top: commonTop, reflection: reflection('common/reflection', 110, 38), knob: true }),
-  variant({ name: 'debuff', chest: body('debuff/chest', 103, 87), top: lid('debuff/top', 98, 32), reflection: reflection('buff/reflection', 124, 52), handle: 'buff/buff_box_handle' }),
+  variant({ name: 'rare', chest: body('rare/chest', 106, 82), top: lid('rare/top', 98, 44), reflection: reflection('rare/reflection', 150, 44), knob: true }),
   variant({ name: 'epic', chest: body('epic/chest', 106, 84), top: lid('epic/top', 97, 40), reflection: reflection('epic/reflection', 157, 63), knob: true }),
   variant({ name: 'legendary', chest: body('legendary/chest', 109, 84), top: lid('legendary/top', 98, 47), reflection: reflection('legendary/reflection', 132, 75), knob: true }),
+  variant({ name: 'buff', chest: body('buff/chest', 106, 90), top: buffTop, reflection: reflection('buff/reflection', 124, 52), handle: 'debuff/buff_box_handle' }),
+  variant({ name: 'debuff', chest: body('debuff/chest', 103, 87), top: lid('debuff/top', 98, 32), reflection: reflection('buff/reflection', 124, 52), handle: 'buff/buff_box_handle' }),
   { name: 'locked', attachments: { lock: { lock: { width: 29, height: 23 } }, lock_thing: { lock_thing: { width: 24, height: 22 } } } },
-  variant({ name: 'rare', chest: body('rare/chest', 106, 82), top: lid('rare/top', 98, 44), reflection: reflection('rare/reflection', 150, 44), knob: true }),
 ];
 
 export const REGIONS = [
