@@ -18,6 +18,9 @@ const SLOTS = [
   'character', 'bottom_cloud_1', 'bottom_cloud_2', 'bottom_bar', 'bottom_cloud_3', 'gradient_1', 'headline', 'template', 'text_ph',
 ];
 
+/** Bone icon names that the editor writes (some of them). */
+const EDITOR_BONE_ICONS = new Set(['arrows', 'arrowsB', 'arrowLeftRight', 'circle', 'diamond', 'diamondB', 'eye', 'gear', 'mouth', 'square', 'star', 'warning']);
+
 test('header, rig, draw order, skins and region list of each announcement', () => {
   for (const key of KEYS) {
     const { json, data } = files[key];
@@ -27,6 +30,7 @@ test('header, rig, draw order, skins and region list of each announcement', () =
     assert.deepEqual(Object.keys(json), ['skeleton', 'bones', 'slots', 'skins', 'animations']);
     assert.equal(data.bones.length, 20);
     assert.ok(json.bones.every((b: any) => typeof b.color === 'string'), 'every bone carries an editor colour');
+    assert.ok(json.bones.every((b: any) => b.name === 'root' || EDITOR_BONE_ICONS.has(b.icon)), 'every bone but root carries an editor icon');
     assert.deepEqual(data.slots.map((s) => s.name), SLOTS);
     const multiply = json.slots.filter((s: any) => s.blend === 'multiply').map((s: any) => s.name);
     assert.deepEqual(multiply, ['circle_pattern_2', 'circle_pattern_4', 'circle_pattern_1', 'circle_pattern_3', 'splat_1', 'swoosh1', 'swoosh2']);

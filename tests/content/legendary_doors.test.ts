@@ -38,6 +38,9 @@ function worldVertices(s: Skeleton, slotName: string): number[] {
 
 const close = (a: number, b: number, eps = 1e-3): boolean => Math.abs(a - b) < eps;
 
+/** Bone icon names that the editor writes (some of them). */
+const EDITOR_BONE_ICONS = new Set(['arrows', 'arrowsB', 'arrowLeftRight', 'circle', 'diamond', 'diamondB', 'eye', 'gear', 'mouth', 'square', 'star', 'warning']);
+
 test('headers, record lists, rig sizes and region lists of the five files', () => {
   const cases: Array<[LoadedSkeleton, Record<string, unknown>, number, number, string[]]> = [
     [boss, { x: -258, y: -149.76, width: 486, height: 316.36, audio: '' }, 18, 29, [
@@ -68,6 +71,7 @@ test('headers, record lists, rig sizes and region lists of the five files', () =
     assert.equal(l.data.bones.length, nBones);
     assert.equal(l.data.slots.length, nSlots);
     assert.equal(l.json.skins[0].name, 'default');
+    assert.ok(l.json.bones.every((b: any) => typeof b.color === 'string' && (b.name === 'root' || EDITOR_BONE_ICONS.has(b.icon))), 'editor colours and icons');
     assert.deepEqual([...addressedRegions(l.json).keys()].sort(), [...regions].sort());
   }
   // the boss door's header is its setup box with a variant: the frame and the strip above it

@@ -14,30 +14,31 @@ import type { Animation, Bone, BoneTimelines, SkeletonFile, Slot, SlotTimelines 
 import { folderScene, header } from './family/folder.ts';
 import { clipPolygon, polygonMesh, rect, type Point } from './family/mesh.ts';
 import { attachments, colors, f as T, pairs, values } from './family/timeline.ts';
+import { BONE_ICON as I } from './family/icons.ts';
 
 const E = 'ease' as const;
 
 // ---- rig (18 bones) ----
 const bones: Bone[] = [
   { name: 'root', y: -207.74, color: '9b9b9bff' },
-  { name: 'boss_door_base', parent: 'root', color: 'ff3f00ff' },
-  { name: 'boss_door_center', parent: 'boss_door_base', y: 216.84, color: 'ff3f00ff' },
-  { name: 'bracket_left', parent: 'boss_door_center', x: -134.6, y: -2.3, color: 'e0da19ff' },
-  { name: 'bracket_right', parent: 'boss_door_center', x: 127.2, y: -2.3, color: 'e0da19ff' },
-  { name: 'bracket_top', parent: 'boss_door_center', x: -7.4, y: 92.8, color: 'e0da19ff' },
-  { name: 'bracket_bottom', parent: 'boss_door_center', x: -7.4, y: -98.6, color: 'e0da19ff' },
-  { name: 'smoke_1', parent: 'boss_door_center', x: 137.38, y: -9.38, color: 'b2b2b2ff' },
-  { name: 'smoke_2', parent: 'boss_door_center', x: 121.6, y: -20.5, color: 'b2b2b2ff' },
-  { name: 'smoke_3', parent: 'boss_door_center', x: 152.9, y: -16.1, color: 'b2b2b2ff' },
+  { name: 'boss_door_base', parent: 'root', color: 'ff3f00ff', icon: I.carrier },
+  { name: 'boss_door_center', parent: 'boss_door_base', y: 216.84, color: 'ff3f00ff', icon: I.group },
+  { name: 'bracket_left', parent: 'boss_door_center', x: -134.6, y: -2.3, color: 'e0da19ff', icon: I.part },
+  { name: 'bracket_right', parent: 'boss_door_center', x: 127.2, y: -2.3, color: 'e0da19ff', icon: I.part },
+  { name: 'bracket_top', parent: 'boss_door_center', x: -7.4, y: 92.8, color: 'e0da19ff', icon: I.part },
+  { name: 'bracket_bottom', parent: 'boss_door_center', x: -7.4, y: -98.6, color: 'e0da19ff', icon: I.part },
+  { name: 'smoke_1', parent: 'boss_door_center', x: 137.38, y: -9.38, color: 'b2b2b2ff', icon: I.effect },
+  { name: 'smoke_2', parent: 'boss_door_center', x: 121.6, y: -20.5, color: 'b2b2b2ff', icon: I.effect },
+  { name: 'smoke_3', parent: 'boss_door_center', x: 152.9, y: -16.1, color: 'b2b2b2ff', icon: I.effect },
   // the shutter: top slat pointing down, each further slat 46 to 51 units below the one before
-  { name: 'boss_door_part', parent: 'boss_door_center', rotation: -90, x: -7.4, y: 71.3, scaleY: 0.9602, color: '4fd0ffff' },
-  { name: 'boss_door_part2', parent: 'boss_door_part', x: 46.8, scaleY: 0.9602, color: '4fd0ffff' },
-  { name: 'boss_door_part3', parent: 'boss_door_part2', x: 49.2, scaleY: 0.9602, color: '4fd0ffff' },
-  { name: 'boss_door_part4', parent: 'boss_door_part3', x: 50.6, scaleY: 0.9602, color: '4fd0ffff' },
-  { name: 'lock', parent: 'boss_door_base', x: 137.38, y: 207.46, color: 'ff0000ff' },
-  { name: 'spark1', parent: 'lock', x: -6.2, y: 4.5, color: 'fff600ff' },
-  { name: 'spark2', parent: 'lock', x: 5.8, y: 7.1, color: 'fff600ff' },
-  { name: 'spark3', parent: 'lock', x: 0.4, y: -3.9, color: 'fff600ff' },
+  { name: 'boss_door_part', parent: 'boss_door_center', rotation: -90, x: -7.4, y: 71.3, scaleY: 0.9602, color: '4fd0ffff', icon: I.chain },
+  { name: 'boss_door_part2', parent: 'boss_door_part', x: 46.8, scaleY: 0.9602, color: '4fd0ffff', icon: I.chain },
+  { name: 'boss_door_part3', parent: 'boss_door_part2', x: 49.2, scaleY: 0.9602, color: '4fd0ffff', icon: I.chain },
+  { name: 'boss_door_part4', parent: 'boss_door_part3', x: 50.6, scaleY: 0.9602, color: '4fd0ffff', icon: I.chain },
+  { name: 'lock', parent: 'boss_door_base', x: 137.38, y: 207.46, color: 'ff0000ff', icon: I.part },
+  { name: 'spark1', parent: 'lock', x: -6.2, y: 4.5, color: 'fff600ff', icon: I.effect },
+  { name: 'spark2', parent: 'lock', x: 5.8, y: 7.1, color: 'fff600ff', icon: I.effect },
+  { name: 'spark3', parent: 'lock', x: 0.4, y: -3.9, color: 'fff600ff', icon: I.effect },
 ];
 
 const LAMPS = ['highlight_green', 'highlight_green2', 'highlight_green3', 'highlight_green4', 'highlight_green5'];

@@ -22,6 +22,7 @@ import type { Animation, Bone, BoneTimelines, SkeletonFile, Skin, Slot, SlotTime
 import { folderScene, header } from './family/folder.ts';
 import { clipPolygon, rect } from './family/mesh.ts';
 import { alphas, attachments, f as T, pairs } from './family/timeline.ts';
+import { BONE_ICON as I } from './family/icons.ts';
 
 const E = 'ease' as const;
 const S = 'stepped' as const;
@@ -29,17 +30,17 @@ const S = 'stepped' as const;
 // ---- rig (12 bones) ----
 const bones: Bone[] = [
   { name: 'root', color: '9b9b9bff' },
-  { name: 'everything', parent: 'root', x: 2.86, y: -135.2, scaleX: 0.75, scaleY: 0.75, color: 'ff3f00ff' },
-  { name: 'cabin', parent: 'everything', y: 160.89, color: 'ff3f00ff' },
-  { name: 'cabin4', parent: 'cabin', color: '4fd0ffff' },
-  { name: 'elevator_glow', parent: 'cabin', y: -153.22, color: 'fff600ff' },
-  { name: 'cabin3', parent: 'cabin', y: 167.53, color: 'e0da19ff' },
-  { name: 'mirror', parent: 'cabin', color: '00ff5aff' },
-  { name: 'cabin2', parent: 'mirror', x: 56.2, color: '00ff5aff' },
-  { name: 'door_front', parent: 'mirror', x: 55.4, color: '00ff5aff' },
-  { name: 'mirror2', parent: 'cabin', scaleX: -1, color: '00ff5aff' },
-  { name: 'cabin5', parent: 'mirror2', x: 56.2, color: '00ff5aff' },
-  { name: 'door_front2', parent: 'mirror2', x: 55.4, color: '00ff5aff' },
+  { name: 'everything', parent: 'root', x: 2.86, y: -135.2, scaleX: 0.75, scaleY: 0.75, color: 'ff3f00ff', icon: I.carrier },
+  { name: 'cabin', parent: 'everything', y: 160.89, color: 'ff3f00ff', icon: I.group },
+  { name: 'cabin4', parent: 'cabin', color: '4fd0ffff', icon: I.part },
+  { name: 'elevator_glow', parent: 'cabin', y: -153.22, color: 'fff600ff', icon: I.effect },
+  { name: 'cabin3', parent: 'cabin', y: 167.53, color: 'e0da19ff', icon: I.slider },
+  { name: 'mirror', parent: 'cabin', color: '00ff5aff', icon: I.group },
+  { name: 'cabin2', parent: 'mirror', x: 56.2, color: '00ff5aff', icon: I.slider },
+  { name: 'door_front', parent: 'mirror', x: 55.4, color: '00ff5aff', icon: I.slider },
+  { name: 'mirror2', parent: 'cabin', scaleX: -1, color: '00ff5aff', icon: I.group },
+  { name: 'cabin5', parent: 'mirror2', x: 56.2, color: '00ff5aff', icon: I.slider },
+  { name: 'door_front2', parent: 'mirror2', x: 55.4, color: '00ff5aff', icon: I.slider },
 ];
 
 // ---- slots (19), back to front ----

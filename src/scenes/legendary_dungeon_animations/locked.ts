@@ -8,16 +8,17 @@ import type { Animation, Bone, SkeletonFile, Slot } from '../../toolkit/model.ts
 import { folderScene, header } from './family/folder.ts';
 import { offsets, polygonMesh, rect, type Point } from './family/mesh.ts';
 import { attachments, colors, deforms, f as T, pairs, values } from './family/timeline.ts';
+import { BONE_ICON as I } from './family/icons.ts';
 
 const E = 'ease' as const;
 
 // ---- rig (5 bones) ----
 const bones: Bone[] = [
   { name: 'root', color: '9b9b9bff' },
-  { name: 'everything', parent: 'root', color: 'ff3f00ff' },
-  { name: 'card', parent: 'everything', rotation: 180, x: -85.62, y: -4.1, color: '4fd0ffff' },
-  { name: 'lock_base', parent: 'everything', x: 1.2, y: 38.4, color: 'e0da19ff' },
-  { name: 'lock_locker', parent: 'lock_base', x: -0.8, y: 8.6, color: 'e0da19ff' },
+  { name: 'everything', parent: 'root', color: 'ff3f00ff', icon: I.carrier },
+  { name: 'card', parent: 'everything', rotation: 180, x: -85.62, y: -4.1, color: '4fd0ffff', icon: I.part },
+  { name: 'lock_base', parent: 'everything', x: 1.2, y: 38.4, color: 'e0da19ff', icon: I.part },
+  { name: 'lock_locker', parent: 'lock_base', x: -0.8, y: 8.6, color: 'e0da19ff', icon: I.part },
 ];
 
 // ---- slots (9), back to front ----

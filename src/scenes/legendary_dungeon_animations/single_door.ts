@@ -15,6 +15,7 @@ import type { Animation, Attachment, Bone, BoneTimelines, MeshAttachment, Skelet
 import { folderScene, header, tapArea, tapSlot } from './family/folder.ts';
 import { clipPolygon, offsets, polygonMesh, type Point } from './family/mesh.ts';
 import { deforms, f as T, pairs, values } from './family/timeline.ts';
+import { BONE_ICON as I } from './family/icons.ts';
 
 const E = 'ease' as const;
 const BLADES = ['door1', 'door2', 'door3', 'door4', 'door5', 'door6'];
@@ -24,16 +25,16 @@ const LEVER_ANGLES = [0, 60, 120, 180, -120, -60];
 // ---- rig (21 bones) ----
 const bones: Bone[] = [
   { name: 'root', x: 0.45, y: 1.36, shearX: 0.33, color: '9b9b9bff' },
-  { name: 'everything', parent: 'root', color: 'ff3f00ff' },
-  { name: 'door_mid', parent: 'everything', y: 1, color: 'ff3f00ff' },
-  { name: 'bracket_inner', parent: 'door_mid', x: -0.6, y: 0.8, color: 'e0da19ff' },
-  { name: 'door_iris_base', parent: 'door_mid', scaleX: 0.7379, scaleY: 0.7379, color: '4fd0ffff' },
-  { name: 'door_bracket_lu', parent: 'door_mid', rotation: 42.6, x: -93.4, y: -86.1, color: 'e0da19ff' },
-  { name: 'door_bracket_ru', parent: 'door_mid', rotation: 137.8, x: 92.7, y: -85.3, color: 'e0da19ff' },
-  { name: 'door_bracket_top', parent: 'door_mid', rotation: -90, y: 119.6, color: 'e0da19ff' },
-  { name: 'mysterious_questionmark', parent: 'door_mid', y: 103.59, color: 'c04fffff' },
-  ...LEVERS.map((name, i) => ({ name, parent: 'door_iris_base', length: 185.02, rotation: LEVER_ANGLES[i], color: '4fd0ffff' })),
-  ...BLADES.map((name, i) => ({ name, parent: LEVERS[i], rotation: -179.84, x: 182.5, color: '00ff5aff' })),
+  { name: 'everything', parent: 'root', color: 'ff3f00ff', icon: I.carrier },
+  { name: 'door_mid', parent: 'everything', y: 1, color: 'ff3f00ff', icon: I.group },
+  { name: 'bracket_inner', parent: 'door_mid', x: -0.6, y: 0.8, color: 'e0da19ff', icon: I.part },
+  { name: 'door_iris_base', parent: 'door_mid', scaleX: 0.7379, scaleY: 0.7379, color: '4fd0ffff', icon: I.group },
+  { name: 'door_bracket_lu', parent: 'door_mid', rotation: 42.6, x: -93.4, y: -86.1, color: 'e0da19ff', icon: I.part },
+  { name: 'door_bracket_ru', parent: 'door_mid', rotation: 137.8, x: 92.7, y: -85.3, color: 'e0da19ff', icon: I.part },
+  { name: 'door_bracket_top', parent: 'door_mid', rotation: -90, y: 119.6, color: 'e0da19ff', icon: I.part },
+  { name: 'mysterious_questionmark', parent: 'door_mid', y: 103.59, color: 'c04fffff', icon: I.part },
+  ...LEVERS.map((name, i) => ({ name, parent: 'door_iris_base', length: 185.02, rotation: LEVER_ANGLES[i], color: '4fd0ffff', icon: I.chain })),
+  ...BLADES.map((name, i) => ({ name, parent: LEVERS[i], rotation: -179.84, x: 182.5, color: '00ff5aff', icon: I.part })),
 ];
 
 // ---- slots (18), back to front ----

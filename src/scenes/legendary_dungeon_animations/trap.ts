@@ -9,6 +9,7 @@ import { folderScene, header } from './family/folder.ts';
 import { offsets, polygonMesh, type Point } from './family/mesh.ts';
 import { attachments, colors, deforms, f as T, pairs, values } from './family/timeline.ts';
 import { bindMesh, type Influence } from './family/weights.ts';
+import { BONE_ICON as I } from './family/icons.ts';
 
 const E = 'ease' as const;
 
@@ -16,21 +17,21 @@ const E = 'ease' as const;
 const ANCHOR_Y = 240.22;
 const bones: Bone[] = [
   { name: 'root', color: '9b9b9bff' },
-  { name: 'everything', parent: 'root', color: 'ff3f00ff' },
-  { name: 'rope_anchor', parent: 'everything', y: ANCHOR_Y, color: 'e0da19ff' },
-  { name: 'rope', parent: 'rope_anchor', length: 95, rotation: -90, color: 'e0da19ff' },
-  { name: 'floor', parent: 'rope', rotation: 90, x: 194, y: -31, color: '4fd0ffff' },
-  { name: 'green_stuff_base', parent: 'everything', y: -20, color: '62ff7aff' },
-  { name: 'green_stuff_blob', parent: 'green_stuff_base', y: 77.77, color: '62ff7aff' },
-  { name: 'green_stuff_blob2', parent: 'green_stuff_blob', x: 22.4, color: '62ff7aff' },
-  { name: 'green_stuff_blob3', parent: 'green_stuff_blob', y: 22.4, color: '62ff7aff' },
-  { name: 'green_stuff_blob4', parent: 'green_stuff_blob', y: -22.4, color: '62ff7aff' },
-  { name: 'green_stuff_blob5', parent: 'green_stuff_blob', x: -22.4, color: '62ff7aff' },
-  { name: 'green_stuff_drop1', parent: 'green_stuff_base', x: -14.2, y: -151.3, color: '62ff7aff' },
-  { name: 'green_stuff_drop2', parent: 'green_stuff_base', x: 17.6, y: -152.8, color: '62ff7aff' },
-  { name: 'splat_shockwave', parent: 'green_stuff_base', y: -158.4, color: '62ff7aff' },
-  { name: 'green_stuff_flat', parent: 'everything', rotation: 90, y: -193.85, color: '62ff7aff' },
-  { name: 'slash', parent: 'everything', x: -290.38, color: 'ff0000ff' },
+  { name: 'everything', parent: 'root', color: 'ff3f00ff', icon: I.carrier },
+  { name: 'rope_anchor', parent: 'everything', y: ANCHOR_Y, color: 'e0da19ff', icon: I.group },
+  { name: 'rope', parent: 'rope_anchor', length: 95, rotation: -90, color: 'e0da19ff', icon: I.chain },
+  { name: 'floor', parent: 'rope', rotation: 90, x: 194, y: -31, color: '4fd0ffff', icon: I.part },
+  { name: 'green_stuff_base', parent: 'everything', y: -20, color: '62ff7aff', icon: I.group },
+  { name: 'green_stuff_blob', parent: 'green_stuff_base', y: 77.77, color: '62ff7aff', icon: I.part },
+  { name: 'green_stuff_blob2', parent: 'green_stuff_blob', x: 22.4, color: '62ff7aff', icon: I.chain },
+  { name: 'green_stuff_blob3', parent: 'green_stuff_blob', y: 22.4, color: '62ff7aff', icon: I.chain },
+  { name: 'green_stuff_blob4', parent: 'green_stuff_blob', y: -22.4, color: '62ff7aff', icon: I.chain },
+  { name: 'green_stuff_blob5', parent: 'green_stuff_blob', x: -22.4, color: '62ff7aff', icon: I.chain },
+  { name: 'green_stuff_drop1', parent: 'green_stuff_base', x: -14.2, y: -151.3, color: '62ff7aff', icon: I.part },
+  { name: 'green_stuff_drop2', parent: 'green_stuff_base', x: 17.6, y: -152.8, color: '62ff7aff', icon: I.part },
+  { name: 'splat_shockwave', parent: 'green_stuff_base', y: -158.4, color: '62ff7aff', icon: I.effect },
+  { name: 'green_stuff_flat', parent: 'everything', rotation: 90, y: -193.85, color: '62ff7aff', icon: I.part },
+  { name: 'slash', parent: 'everything', x: -290.38, color: 'ff0000ff', icon: I.effect },
 ];
 
 // ---- slots (13), back to front; region names equal the slot names ----

@@ -17,6 +17,7 @@ import type {
 } from '../../../toolkit/model.ts';
 import { r2 } from '../../../toolkit/frames.ts';
 import { header } from '../family/folder.ts';
+import { BONE_ICON as I, type BoneIcon } from '../family/icons.ts';
 import { clipPolygon, offsets, polygonMesh, rect, shifted, type Point } from '../family/mesh.ts';
 import { alphas, attachments, colors, deforms, f, pairs, twoColors, values } from '../family/timeline.ts';
 import { ROLES, type AnnouncementMember, type BossPicture } from './members.ts';
@@ -25,33 +26,33 @@ import { ROLES, type AnnouncementMember, type BossPicture } from './members.ts';
 const MASK: Point[] = [[-576.6, -0.59], [576.16, -0.21], [575.74, 649.07], [-576.18, 648.66]];
 export const HEADER_BOUNDS = { x: -576.6, y: -0.59, width: 1152.76, height: 649.66 };
 
-// ---- bones (20), editor colours ----
-type BoneRow = [name: string, parent: string, fields: Partial<Bone>, color: string];
+// ---- bones (20), editor colours and icons ----
+type BoneRow = [name: string, parent: string, fields: Partial<Bone>, color: string, icon?: BoneIcon];
 const BONES: BoneRow[] = [
   ['root', '', {}, '9b9b9bff'],
-  ['everything', 'root', { y: 325 }, 'ff3f00ff'],
-  ['circle_pattern_1', 'everything', { length: 282.69, rotation: 0.45, x: -936.4, y: 183.2 }, 'e8dbdbff'],
-  ['circle_pattern_2', 'everything', { length: 282.69, rotation: 0.45, x: -935.7, y: -147.6 }, 'e8dbdbff'],
-  ['circle_pattern_3', 'everything', { rotation: 90, x: -938.1, y: 61.3 }, 'e8dbdbff'],
-  ['circle_pattern_4', 'everything', { rotation: 90, x: -933.9, y: -42.5, scaleX: -1 }, 'e8dbdbff'],
-  ['clouds', 'everything', { x: -597.7, y: -18.08 }, 'ffffffff'],
-  ['bottom_cloud_1', 'clouds', { x: 300.4, y: -201.2 }, 'ffffffff'],
-  ['bottom_cloud_2', 'clouds', { x: 800.1, y: -219.6 }, 'ffffffff'],
-  ['top_clloud', 'clouds', { x: 600.2, y: 300.5 }, 'ffffffff'],
-  ['bottom_cloud_3', 'clouds', { x: 598.9, y: -259.7 }, 'ffffffff'],
-  ['splat_1', 'everything', { x: -248.6, y: 31.4 }, '82ff00ff'],
-  ['splat_2', 'everything', { x: -1032.55, y: -84.89 }, '82ff00ff'],
-  ['character', 'everything', { x: -178.83, y: -267.66 }, 'ffbc00ff'],
-  ['headline', 'everything', { rotation: 12.96, x: 297.7, y: 180.06, scaleX: 0.83, scaleY: 0.83 }, '00ffe6ff'],
-  ['lightning', 'everything', { length: 429.04, rotation: 10.55, x: -271.3, y: 18.7 }, 'fff600ff'],
-  ['smoke', 'everything', { x: -1230.19, y: -325.42 }, 'b2b2b2ff'],
-  ['h_text', 'everything', { x: 315.22, y: 59.59, scaleX: 0.1, scaleY: 0.1 }, '00ffe6ff'],
-  ['swoosh1', 'root', { x: -10.07, y: 269.31 }, '5d00ffff'],
-  ['swoosh2', 'root', { x: -10.07, y: 269.31 }, '5d00ffff'],
+  ['everything', 'root', { y: 325 }, 'ff3f00ff', I.carrier],
+  ['circle_pattern_1', 'everything', { length: 282.69, rotation: 0.45, x: -936.4, y: 183.2 }, 'e8dbdbff', I.part],
+  ['circle_pattern_2', 'everything', { length: 282.69, rotation: 0.45, x: -935.7, y: -147.6 }, 'e8dbdbff', I.part],
+  ['circle_pattern_3', 'everything', { rotation: 90, x: -938.1, y: 61.3 }, 'e8dbdbff', I.part],
+  ['circle_pattern_4', 'everything', { rotation: 90, x: -933.9, y: -42.5, scaleX: -1 }, 'e8dbdbff', I.part],
+  ['clouds', 'everything', { x: -597.7, y: -18.08 }, 'ffffffff', I.group],
+  ['bottom_cloud_1', 'clouds', { x: 300.4, y: -201.2 }, 'ffffffff', I.part],
+  ['bottom_cloud_2', 'clouds', { x: 800.1, y: -219.6 }, 'ffffffff', I.part],
+  ['top_clloud', 'clouds', { x: 600.2, y: 300.5 }, 'ffffffff', I.part],
+  ['bottom_cloud_3', 'clouds', { x: 598.9, y: -259.7 }, 'ffffffff', I.part],
+  ['splat_1', 'everything', { x: -248.6, y: 31.4 }, '82ff00ff', I.effect],
+  ['splat_2', 'everything', { x: -1032.55, y: -84.89 }, '82ff00ff', I.effect],
+  ['character', 'everything', { x: -178.83, y: -267.66 }, 'ffbc00ff', I.part],
+  ['headline', 'everything', { rotation: 12.96, x: 297.7, y: 180.06, scaleX: 0.83, scaleY: 0.83 }, '00ffe6ff', I.placeholder],
+  ['lightning', 'everything', { length: 429.04, rotation: 10.55, x: -271.3, y: 18.7 }, 'fff600ff', I.effect],
+  ['smoke', 'everything', { x: -1230.19, y: -325.42 }, 'b2b2b2ff', I.effect],
+  ['h_text', 'everything', { x: 315.22, y: 59.59, scaleX: 0.1, scaleY: 0.1 }, '00ffe6ff', I.placeholder],
+  ['swoosh1', 'root', { x: -10.07, y: 269.31 }, '5d00ffff', I.slider],
+  ['swoosh2', 'root', { x: -10.07, y: 269.31 }, '5d00ffff', I.slider],
 ];
 
 function bones(): Bone[] {
-  return BONES.map(([name, parent, fields, color]) => ({ name, ...(parent ? { parent } : {}), ...fields, color }));
+  return BONES.map(([name, parent, fields, color, icon]) => ({ name, ...(parent ? { parent } : {}), ...fields, color, ...(icon ? { icon } : {}) }));
 }
 
 // ---- slots (26), back to front ----
