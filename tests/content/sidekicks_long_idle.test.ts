@@ -12,7 +12,7 @@ import { AnimationState, AnimationStateData, Physics, Skin, type Skeleton } from
 import { GESTURE_TIMELINES, type GestureTimeline } from '../../src/scenes/sidekicks/family/long-idle.ts';
 import { ROWS, SHORT_IDLE_KEYS } from '../../src/scenes/sidekicks/family/ledger.ts';
 import { animationLength } from '../../src/scenes/sidekicks/family/builder.ts';
-import { ASSETS, loadShipped, slotAttachment, type LoadedSkeleton } from './runtime.ts';
+import { ASSETS, loadShipped, skinRegions, slotAttachment, type LoadedSkeleton } from './runtime.ts';
 
 // the long-idle sources register their gesture timelines as they build
 import '../../src/scenes/sidekicks/sidekick_birds.ts';
@@ -277,6 +277,28 @@ test('look-alikes and byte copies: chameleon2 and 3 share the hash, not the head
     const entry = manifest[`/assets/sidekicks/sidekick_${copy}.json`] ?? manifest[`assets/sidekicks/sidekick_${copy}.json`];
     if (entry !== undefined) assert.equal(entry, md5(of), `${copy} in the manifest`);
   }
+});
+
+test('look-alike files are equal in what they share', () => {
+  const regions = (x: any): string[] => [...skinRegions(x)].sort();
+  const part = (x: any, what: string): unknown => (what === 'header' ? { ...x.skeleton, hash: undefined } : what === 'regions' ? regions(x) : x[what]);
+  const cases: Array<[string[], string[], string[]]> = [
+    // files, equal in, differ in
+    [['bird1', 'bird2'], ['header', 'bones', 'animations'], ['regions']],
+    [['chameleon1', 'chameleon2', 'chameleon3'], ['bones', 'slots', 'animations', 'regions'], ['header']],
+    [['dog1', 'dog2', 'dog3', 'dog4'], ['header', 'bones', 'slots', 'animations', 'regions'], ['skins']],
+    [['easter2', 'easter3'], ['header', 'bones', 'animations'], ['regions']],
+    [['environmental_week_1', 'environmental_week_2'], ['header', 'bones', 'slots'], ['regions', 'animations']],
+    [['llama1', 'llama2', 'llama3'], ['header', 'bones'], ['slots', 'regions']],
+    [['pirateday_1', 'pirateday_2'], ['header', 'bones', 'slots', 'animations'], ['regions']],
+  ];
+  for (const [files, equal, differ] of cases) {
+    const js = files.map(jsonOf);
+    for (const w of equal) for (const x of js.slice(1)) assert.deepEqual(part(x, w), part(js[0], w), `${files.join(', ')}: ${w}`);
+    for (const w of differ) assert.ok(js.slice(1).every((x) => JSON.stringify(part(x, w)) !== JSON.stringify(part(js[0], w))), `${files.join(', ')}: ${w} differ`);
+  }
+  const wing = (k: string): unknown => jsonOf(k).skins.find((s: any) => s.name === 'default').attachments.fluegel;
+  assert.deepEqual([Object.keys(wing('bird1') as object), Object.keys(wing('bird2') as object)], [['state_1/flugel_1'], ['state_1/flugel_2']]);
 });
 
 test('the family: timeline kinds, curves and seamless animations over the 92 described files', () => {

@@ -1,5 +1,6 @@
-// The three llamas: one header and one rig; each has its own stage accessories (slots and
-// pictures). `idle` (35.5333 s): blinks, ear flicks and a chew of the jaw at uneven intervals.
+// The three llamas: one header and one rig (the accessories hang on the bones `ruecken`, `hals`
+// and `scheitel`); each has its own stage accessories (slots and pictures).
+// `idle` (35.5333 s): blinks, ear flicks and a chew of the jaw at uneven intervals.
 
 import { figure, mover } from './family/long-idle-figures.ts';
 
@@ -10,6 +11,7 @@ const llama = (key: string, hash: string, acc: [string, string, string]) => figu
   front: [mover('ohr_L', [-25, 160], -12, 9, { onHead: true, size: [16, 24] }), mover('ohr_R', [25, 160], 12, 9, { onHead: true, size: [16, 24] }),
     mover('kiefer', [0, 105], 6, 12, { onHead: true, size: [30, 14] })],
   accessories: acc,
+  accessoryBones: ['ruecken', 'hals', 'scheitel'],
   accessoryAt: [[60, 20, 0, 100], [40, 30, 0, 140], [70, 20, 0, 160]],
   more: { seed: 'llama' },
 });

@@ -80,12 +80,15 @@ export interface Figure {
   accessories?: string[];
   /** Accessory pictures: size and centre in the box (default 80 by 40 about (0, 150)). */
   accessoryAt?: Array<[w: number, h: number, x: number, y: number]>;
+  /** Names of the accessories' bones where they differ from the slot names (look-alikes that
+   *  share their bones but not their accessories). */
+  accessoryBones?: string[];
   /** Eased gestures (Bezier curves). */
   eased?: boolean;
   more?: Partial<LongIdleFile> & { partsAfter?: Row[]; partsBefore?: Row[]; gesturesAfter?: Gesture[]; boneRows?: BoneRow[] };
 }
 
-function accessoryLooks(pattern: Figure['stages'], names: string[], at: Figure['accessoryAt'] = [], boneRows: BoneRow[] = []): Row[] {
+function accessoryLooks(pattern: Figure['stages'], names: string[], at: Figure['accessoryAt'] = [], boneRows: BoneRow[] = [], boneNames: string[] = []): Row[] {
   const out: Row[] = [];
   names.forEach((n, i) => {
     let look: StagesLook;
@@ -94,8 +97,9 @@ function accessoryLooks(pattern: Figure['stages'], names: string[], at: Figure['
     else look = i === names.length - 1 ? stages(3) : stages(1, 2).pics(1, 2);
     const [w, h, x, y] = at[i] ?? [80, 40, 0, 150 - i * 30];
     // each accessory hangs on a bone of its own at its centre
-    boneRows.push([n, 'root', x, y]);
-    out.push(part(n, n, w, h, { look }));
+    const bone = boneNames[i] ?? n;
+    boneRows.push([bone, 'root', x, y]);
+    out.push(part(n, bone, w, h, { look }));
   });
   return out;
 }
@@ -190,7 +194,7 @@ export function figure(f: Figure): SidekickScene {
     place(m);
     parts.push(piece(m));
   }
-  parts.push(...accessoryLooks(f.stages, f.accessories ?? [], f.accessoryAt, boneRows));
+  parts.push(...accessoryLooks(f.stages, f.accessories ?? [], f.accessoryAt, boneRows, f.accessoryBones));
   parts.push(...(f.more?.partsAfter ?? []));
   boneRows.push(...(f.more?.boneRows ?? []));
   gestures.push(...(f.more?.gesturesAfter ?? []));
