@@ -13,7 +13,7 @@ const cat1 = longIdle({
     layer('schatten', same()),
     layer('cat', stages(1, 2, 3).pics(1, 1, 3), { bone: 'cat', frames: ['cat_blink'] }),
   ],
-  gestures: [blink('cat', 'cat', ['cat_blink'], uneven('blink'), 4), squash('cat', 1.02, 1.03, 40, uneven('breath'), true)],
+  gestures: [blink('cat', 'cat', ['cat_blink'], uneven('blink'), 9), squash('cat', 1.02, 1.03, 40, uneven('breath'), true)],
 });
 
 export default [cat1, byteCopy('cat2', cat1), byteCopy('cat3', cat1), byteCopy('cat4', cat1)];

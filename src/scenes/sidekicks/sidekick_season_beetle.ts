@@ -43,8 +43,8 @@ const setupOrder: string[] = parts.map((p) => ('guide' in p ? p.guide : p.slot))
 const behind = moveSlots(setupOrder, [{ slot: 'Bein Mitte rechts', after: 'Bein Hinten rechts' }, { slot: 'Bein Vorne rechts', after: 'Bein Mitte rechts' }]);
 const offsets = offsetsFor(setupOrder, behind, ['Bein Mitte rechts', 'Bein Vorne rechts']);
 
-// blinks of the lid: shown for 0.2 s; the one near 37.15 s starts between frames
-const blinkAt = (t: number): AttachmentKey[] => [{ time: t, name: 'Augenlid' }, { time: Math.round((t + 0.2) * 10000) / 10000 }];
+// blinks of the lid: shown for 0.3 s; the one near 37.15 s starts between frames
+const blinkAt = (t: number): AttachmentKey[] => [{ time: t, name: 'Augenlid' }, { time: Math.round((t + 0.3) * 10000) / 10000 }];
 const lid: AttachmentKey[] = [{}, ...[2.5, 6.3333, 9.8, 14.1667, 17.5, 23.8333, 26.1, 31.5, 37.1504, 40.6667].flatMap(blinkAt)];
 
 export default longIdle({

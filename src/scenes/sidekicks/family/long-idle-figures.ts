@@ -177,7 +177,8 @@ export function figure(f: Figure): SidekickScene {
     } else parts.push(e.full ? layer(e.slot, look, { bone, frames }) : part(e.slot, bone, w, h, { y, look, frames }));
     const slot = e.lids ?? e.slot;
     for (const o of opening) backs.push([slot, o, o.slice(0, -2)]);
-    if (frames.length) gestures.unshift(blink(slot, e.lids ? null : slot, frames, e.every ?? uneven('blink'), e.step ?? 2));
+    // a blink lasts 0.3 s at least: few pictures are held longer
+    if (frames.length) gestures.unshift(blink(slot, e.lids ? null : slot, frames, e.every ?? uneven('blink'), e.step ?? Math.max(2, Math.ceil(9 / frames.length))));
   }
   for (const fl of f.flips ?? []) {
     const [w, h, x, y] = fl.at;
