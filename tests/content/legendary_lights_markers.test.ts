@@ -156,6 +156,26 @@ test('circle: the icon stands over the disc only through its constraint, and mov
   near(moved[0], -2, 1e-3, 'back');
   near(moved[1], 6, 1e-3, 'icon');
   near(moved[2], 4, 1e-3, 'shadow');
+  // the perspective constraints carry only their own offsets: none for the back, the shadow's x
+  const offsets = (name: string) => {
+    const { x, y, rotation, scaleX, scaleY, shearY } = l.json.transform.find((c: any) => c.name === name);
+    return Object.fromEntries(Object.entries({ x, y, rotation, scaleX, scaleY, shearY }).filter(([, v]) => v !== undefined));
+  };
+  assert.deepEqual(offsets('persp_arrow'), {});
+  assert.deepEqual(offsets('icon_PERSP'), { scaleX: -0.03 });
+  assert.deepEqual(offsets('icon_shadow_PERSP'), { x: -53.01 });
+  // so the back mirrors the handle about its own place: its bones stand 6.94 apart, the back is
+  // posed 13.88 below the handle, and the disc drawn on both stays whole
+  const s3 = applySkins(l, ['vendor']);
+  const pose3 = (b: string) => s3.findBone('circle_body')!.worldToLocal({ x: s3.findBone(b)!.worldX, y: s3.findBone(b)!.worldY } as any);
+  near(s3.findBone('persp_arrow')!.data.y - s3.findBone('persp_arrow2')!.data.y, 6.94, 1e-3, 'bones apart');
+  near(pose3('persp_arrow').y - pose3('persp_arrow2').y, 13.88, 1e-3, 'posed apart');
+  const disc = s3.findSlot('circle_body')!;
+  const att = disc.getAttachment() as MeshAttachment;
+  const v = new Array<number>(att.worldVerticesLength);
+  att.computeWorldVertices(disc, 0, att.worldVerticesLength, v, 0, 2);
+  const ys = v.filter((_, i) => i % 2 === 1);
+  near(Math.max(...ys) - Math.min(...ys), 101, 0.01, 'the disc keeps its height');
 });
 
 test('markers: after `activate` nothing shows and the tap area stands where it stood', () => {

@@ -15,9 +15,11 @@ const k = keysOn(GRID30);
 const HASH = 'Za/aXB5la3U';
 const GOLD = 'e8c540';
 
-/** The perspective handle's place on the disc bone; the back sits 6.94 below it. */
+/** The perspective handle's place on the disc bone; the back's bone sits 6.94 below it. */
 const HANDLE = { x: 58, y: 52 };
 const BACK = { x: 58, y: 45.06 };
+/** The shadow's offset from the handle, in the handle's space. */
+const SHADOW_OFFSET_X = -53.01;
 /** Where the icon stands over the disc (from `circle_body`): its own place plus 3 x the handle's. */
 const ICON_AT = { x: -6.45, y: 52.21 };
 
@@ -28,7 +30,9 @@ const boneTable: BoneRow[] = [
   ['persp_arrow2', 'circle_body', BACK.x, BACK.y],
   // far to the lower left: `icon_PERSP` adds three times the handle's place
   ['icon', 'circle_body', ICON_AT.x - 3 * HANDLE.x, ICON_AT.y - 3 * HANDLE.y, { scaleX: 0.8569, scaleY: 0.8569 }],
-  ['icon_shadow', 'circle_body', HANDLE.x - 53.01, HANDLE.y - 2],
+  // where its constraint puts it (the handle's place plus the offset), so that constraint changes
+  // nothing in the setup pose
+  ['icon_shadow', 'circle_body', HANDLE.x + SHADOW_OFFSET_X, HANDLE.y],
   ['circle_shadow', 'everything', 0, 0],
 ];
 const bones: Bone[] = [...carrier({ x: -0.05, y: -67.59 }), ...boneRows(boneTable)];
@@ -46,19 +50,22 @@ const slots: Slot[] = [
 
 const still = { mixRotate: 0, mixScaleX: 0, mixShearY: 0 };
 const transform: TransformConstraint[] = [
-  // the back moves as far as the handle, the other way (its offset is its setup place)
-  { name: 'persp_arrow', order: 0, bones: ['persp_arrow2'], target: 'persp_arrow', x: BACK.x - HANDLE.x, y: round2(BACK.y - HANDLE.y), ...still, mixX: -1 },
+  // the back moves as far as the handle, the other way. Without an offset it takes the mirror image
+  // of the handle's place about its own: in the setup pose its bone stands 13.88 below the handle,
+  // twice its own 6.94, and the disc's back and mesh are bound to it there (below)
+  { name: 'persp_arrow', order: 0, bones: ['persp_arrow2'], target: 'persp_arrow', ...still, mixX: -1 },
   // the icon: its own place plus three times the handle's
   { name: 'icon_PERSP', order: 1, bones: ['icon'], target: 'persp_arrow', scaleX: -0.03, relative: true, local: true, ...still, mixX: 3 },
   // the shadow moves twice as far as the handle
-  { name: 'icon_shadow_PERSP', order: 2, bones: ['icon_shadow'], target: 'persp_arrow', x: -53.01, y: -2, ...still, mixX: 2 },
+  { name: 'icon_shadow_PERSP', order: 2, bones: ['icon_shadow'], target: 'persp_arrow', x: SHADOW_OFFSET_X, ...still, mixX: 2 },
 ];
 
 function round2(v: number): number {
   return Math.round(v * 100) / 100;
 }
 
-const rig = new Rig({ bones });
+/** The setup pose with the constraints applied, which is where the disc's parts are drawn. */
+const rig = new Rig({ bones, transform });
 const [discX, discY] = [0.5, 3];
 /** The disc: its upper half on the handle, its lower half on the back, so it leans as they part. */
 const discWeights = along(['persp_arrow2', 'persp_arrow']);
