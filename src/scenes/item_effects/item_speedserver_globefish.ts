@@ -31,7 +31,7 @@
 // 4 down for his broader figure, and lasts as long.
 
 import type { Animation, AttachmentKey, Bone, BoneTimelines, PathConstraint, PathMixKey, RegionAttachment, Skin, SlotTimelines, TransformConstraint } from '../../toolkit/model.ts';
-import { frame } from '../../toolkit/frames.ts';
+import { frame, r2 } from '../../toolkit/frames.ts';
 import { bezierCurve, EASE_IN_OUT } from '../../toolkit/patterns/bezier.ts';
 import { finish, hide, rotate, show, translate } from '../../toolkit/patterns/keys.ts';
 import { capeSlot, guideSlots, itemEffect, ROOT, type ItemSlot } from './family/builder.ts';
@@ -56,7 +56,7 @@ const REFLECTION = numbered('F', 12);
 const DRONES = [
   {
     pre: 'drone_', carrier: 'drone', scaleX: 1, scaleY: 1, constraint: 'Flying', slot: 'Flying_path',
-    oval: { x: 115, y: -160, rx: 150, ry: 80 }, mixX: 0.391, turns: 5, blink: 59, fin: [1, 2, 3, 4, 3, 2],
+    oval: { x: 140, y: -160, rx: 130, ry: 80 }, mixX: 0.391, turns: 5, blink: 59, fin: [1, 2, 3, 4, 3, 2],
   },
   {
     pre: 'smalldrone_', carrier: 'smalldrone', scaleX: -0.6, scaleY: 0.6, constraint: 'Flying_smalldrone path', slot: 'Flying_smalldrone',
@@ -172,7 +172,7 @@ function cape(g: 'f' | 'm'): Animation {
     bob.push([CYCLE, 0]);
     boneKeys[boneName(d, 'body_movements')] = { translate: eased(bob, (f, v) => translate(f, 0, v), (v) => [0, v]) };
     boneKeys[boneName(d, 'body_movements5')] = {
-      translate: eased([[0, 0], [120, -6], [300, -6], [420, 5], [700, 5], [820, 0], [CYCLE, 0]], (f, v) => translate(f, v, v / 3), (v) => [v, v / 3]),
+      translate: eased([[0, 0], [120, -6], [300, -6], [420, 5], [700, 5], [820, 0], [CYCLE, 0]], (f, v) => translate(f, v, r2(v / 3)), (v) => [v, r2(v / 3)]),
     };
     boneKeys[boneName(d, 'fin_front')] = { rotate: eased([[0, 0], [320, 12], [641, 0], [961, 12], [CYCLE, 0]], rotate) };
     boneKeys[boneName(d, 'antenna')] = { rotate: eased([[0, 0], [160, 8], [480, -8], [641, 0], [801, 8], [1121, -8], [CYCLE, 0]], rotate) };

@@ -137,7 +137,8 @@ export function passingBehind(o: {
     back.push(isBehind ? show(f, o.back) : hide(f));
     front.push(isBehind ? hide(f) : show(f, o.front));
   };
-  put(0, behind(o.start));
+  // the half it runs into from its start
+  put(0, behind(o.start + (o.turns * 0.5) / o.to));
   const crossings: number[] = [];
   const lo = Math.min(o.start, o.start + o.turns);
   const hi = Math.max(o.start, o.start + o.turns);
