@@ -314,7 +314,10 @@ const long = ROWS.filter((r) => !SHORT_IDLE_KEYS.includes(r.key));
 const allOf = (rows: readonly Row[]): boolean => rows.every((r) => existsSync(fileOf(r.key)));
 
 test('the short-idle files hold their share of the family totals', { skip: allOf(short) ? false : 'not all short-idle files exist' }, () => {
-  assert.deepEqual(differences(additiveFigures(fileFigures(short)), SHORT_IDLE_SHARE), []);
+  const files = fileFigures(short);
+  assert.deepEqual(differences(additiveFigures(files), SHORT_IDLE_SHARE), []);
+  const bones = files.map((x) => x.fig.bones);
+  assert.deepEqual({ min: Math.min(...bones), max: Math.max(...bones) }, FAMILY_TOTALS.shortIdleBones, 'cut-out rigs of 7 to 51 bones');
 });
 
 test('the long-idle files hold the rest of the family totals', { skip: allOf(long) ? false : 'not all long-idle files exist' }, () => {

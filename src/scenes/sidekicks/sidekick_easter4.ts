@@ -16,8 +16,8 @@ const { slots, skins } = stageParts([
   part('body', 'body', 100, 90, { y: 45, look: same() }),
   part('head', 'head', 80, 70, { y: 30, look: same() }),
   part('eyes', 'head', 44, 16, { y: 36, look: same(), frames: ['eyes_closed'] }),
-  part('ribbon', 'head', 60, 24, { y: 0, look: stages(2, 3) }),
-  part('t3_shell_hat', 'head', 90, 49, { y: 55.5, look: stages(3) }),
+  part('ribbon', 'ribbon', 60, 24, { y: 0, look: stages(2, 3) }),
+  part('t3_shell_hat', 'shell_hat', 90, 49, { y: 15.5, look: stages(3) }),
 ]);
 
 export default sidekick(row('easter4'), {
@@ -27,6 +27,9 @@ export default sidekick(row('easter4'), {
     ['head', 'body', 0, 75],
     ['wing_L', 'body', -52, 55],
     ['wing_R', 'body', 52, 55],
+    // the stage accessories sit on bones of their own at the neck and the crown of the head
+    ['ribbon', 'head', 0, 0],
+    ['shell_hat', 'head', 0, 40],
   ]), 'noScale', ['wing_L', 'wing_R']),
   slots,
   skins,

@@ -17,6 +17,8 @@ const RIG = bones([
   ['face', 'body_top', 10, 0, { rotation: -90 }],
   ['Pupil', 'face', 0, 6],
   ['skewer', 'body_top', 40, 0, { length: 30 }],
+  // the cocktail umbrella is stuck on a bone of its own near the skewer's tip
+  ['umbrella', 'skewer', 45, 0],
 ]);
 
 const { slots, skins } = stageParts([
@@ -28,7 +30,7 @@ const { slots, skins } = stageParts([
   part('eye', 'face', 40, 30, { look: stages(1, 2, 3).pics(1, 1, 3) }),
   part('Pupil', 'Pupil', 14, 14, { look: same() }),
   part('olive_hat', 'skewer', 40, 30, { x: 10, rotation: -90, look: stages(2, 3).pics(2, 2) }),
-  part('t3_umbrella', 'skewer', 80, 40, { x: 45, rotation: -90, look: stages(3) }),
+  part('t3_umbrella', 'umbrella', 80, 40, { rotation: -90, look: stages(3) }),
 ]);
 skins.default!.meatball = { meatball: weightedStrip(RIG, ['body', 'body_top'], { x: -55, y: 20, width: 110, height: 100, rows: 2 }) };
 skins.default!.lettuce = { lettuce: weightedStrip(RIG, ['body', 'body_top'], { x: -65, y: 14, width: 130, height: 30, rows: 1 }) };

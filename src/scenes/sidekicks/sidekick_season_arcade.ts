@@ -20,7 +20,7 @@ const { slots, skins } = stageParts([
   part('Stick', 'Stick', 10, 30, { y: 12, look: same() }),
   part('Arm', 'Arm_up', 40, 16, { x: 16, look: same() }),
   part('Hand', 'Arm_low', 24, 20, { x: 20, look: same() }),
-  part('t3_crown', 'Spine', 60, 29, { y: 106.5, look: stages(3) }),
+  part('t3_crown', 'Crown', 60, 29, { y: 16.5, look: stages(3) }),
 ]);
 skins.default!.Pivots = { Pivots: { width: 175, height: 175, y: 87.5 } };
 skins.default!.ddd = { ddd: closedPath(0, 55, 5, 3) };
@@ -35,6 +35,8 @@ export default sidekick(row('season_arcade'), {
     ['Arm_up', 'Spine', -30, 20, { rotation: -20, length: 22 }],
     ['Arm_low', 'Arm_up', 22, 0, { rotation: 30, length: 22 }],
     ['Stick_IK', 'Spine', 24, 36],
+    // the high-score crown sits on a bone of its own above the cabinet
+    ['Crown', 'Spine', 0, 90],
   ]),
   slots,
   ik: [{ name: 'Stick_IK', bones: ['Arm_up', 'Arm_low'], target: 'Stick_IK' }],
