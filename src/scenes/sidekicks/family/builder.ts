@@ -210,6 +210,81 @@ function checkFigures(row: Row, file: SkeletonFile): Figures {
   return fig;
 }
 
+const lifted = (v: number | undefined, dy: number): number | undefined => {
+  const out = Math.round(((v ?? 0) + dy) * 10000) / 10000;
+  return out === 0 ? undefined : out;
+};
+
+/** Moves y values of vertices by dy: all of them where unweighted, else those weighted to `root`. */
+function liftVertices(vertices: number[], count: number, dy: number, rootOnly: boolean): number[] {
+  const out = [...vertices];
+  if (out.length === count * 2) {
+    if (!rootOnly) for (let i = 1; i < out.length; i += 2) out[i] = lifted(out[i], dy) ?? 0;
+    return out;
+  }
+  for (let i = 0; i < out.length;) {
+    const n = out[i++];
+    for (let j = 0; j < n; j++, i += 4) if (out[i] === 0) out[i + 2] = lifted(out[i + 2], dy) ?? 0;
+  }
+  return out;
+}
+
+/** Moves an attachment of a slot on `root` (or of the base part) up by dy. */
+function liftAttachment(a: Record<string, any>, dy: number): void {
+  const type = a.type ?? 'region';
+  if (type === 'region') {
+    const y = lifted(a.y, dy);
+    if (y === undefined) delete a.y; else a.y = y;
+  } else if (type === 'mesh') a.vertices = liftVertices(a.vertices, a.uvs.length / 2, dy, false);
+  else if (type === 'path') a.vertices = liftVertices(a.vertices, a.vertexCount, dy, false);
+}
+
+/**
+ * Places the setup drawing as it stood when the file was written (Row `stand`): the header bounds
+ * follow it. The skins' attachment records are copied before they change.
+ */
+function standAsWritten(key: string, file: SkeletonFile, stand: NonNullable<Row['stand']>): void {
+  const { lift = 0, baseLift = 0 } = stand;
+  const slotBone = new Map(file.slots.map((s) => [s.name, s.bone]));
+  const base = stand.base ?? file.slots.find((s) => /shad|schatten/i.test(s.name))?.name;
+  if (baseLift && (base === undefined || !slotBone.has(base))) fail(key, `the row lifts the base part ${base ?? '(the shadow)'}, but there is no such slot`);
+  if (lift) {
+    file.bones = file.bones.map((b) => {
+      if (b.parent !== 'root') return b;
+      const { y: _y, ...rest } = b;
+      const y = lifted(b.y, lift);
+      return y === undefined ? rest : { ...rest, y };
+    });
+  }
+  for (const skin of file.skins) {
+    if (!skin.attachments) continue;
+    const copy: SkinAttachments = {};
+    for (const [slot, names] of Object.entries(skin.attachments)) {
+      const dy = (slotBone.get(slot) === 'root' ? lift : 0) + (slot === base ? baseLift : 0);
+      copy[slot] = {};
+      for (const [n, a] of Object.entries(names)) {
+        const c = JSON.parse(JSON.stringify(a));
+        if (dy && (c.type ?? 'region') !== 'linkedmesh') liftAttachment(c, dy);
+        copy[slot][n] = c;
+      }
+    }
+    skin.attachments = copy;
+  }
+  // weighted vertices on other slots' bones that lean on `root`
+  if (lift) {
+    for (const skin of file.skins) {
+      for (const [slot, names] of Object.entries(skin.attachments ?? {})) {
+        if (slotBone.get(slot) === 'root') continue;
+        for (const a of Object.values(names) as Array<Record<string, any>>) {
+          if ((a.type === 'mesh' && a.vertices.length !== a.uvs.length) || (a.type === 'path' && a.vertices.length !== a.vertexCount * 2)) {
+            a.vertices = liftVertices(a.vertices, a.type === 'mesh' ? a.uvs.length / 2 : a.vertexCount, lift, true);
+          }
+        }
+      }
+    }
+  }
+}
+
 /** Builds a sidekick's Scene from its pieces, checked against its row (see the top of this file). */
 export function sidekick(row: Row, p: SidekickPieces): SidekickScene {
   const k = row.key;
@@ -231,6 +306,7 @@ export function sidekick(row: Row, p: SidekickPieces): SidekickScene {
     skins,
     animations,
   };
+  if (row.stand) standAsWritten(row.key, file, row.stand);
   checkRig(row, file);
   checkSkins(row, p, file);
   checkAnimations(row, p);

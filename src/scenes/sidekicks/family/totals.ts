@@ -18,7 +18,8 @@ export function additiveFigures(files: FileFigures[]): Record<string, number | [
   const count = (f: (x: FileFigures) => boolean): number => files.filter(f).length;
   const pair = (f: (x: FileFigures) => number): [number, number] => [sum(f), count((x) => f(x) > 0)];
   const counted = (x: FileFigures): string[] => ['idle', ...Object.keys(x.row.layers ?? {})].filter((n) => !(x.row.uncounted ?? []).includes(n));
-  const exact = (x: FileFigures): boolean => x.header.x === -87.5 && (x.header.y ?? 0) === 0 && x.header.width === 175 && x.header.height === 175;
+  // exactly the box's size (where it lies is the `near` figure's business)
+  const exact = (x: FileFigures): boolean => x.header.width === 175 && x.header.height === 175;
   return {
     files: files.length,
     'forms.pretty': count((x) => x.row.form === 'pretty'),
@@ -30,6 +31,7 @@ export function additiveFigures(files: FileFigures[]): Record<string, number | [
     stageOnlyFiles: count((x) => x.fig.stageOnlySlots.length > 0),
     'headers.exact': count(exact),
     'headers.beyond': count((x) => typeof x.row.header === 'object'),
+    'headers.yLeftOut': count((x) => x.header.y === undefined),
     'inherit.noRotationOrReflection': pair((x) => x.fig.inherit.noRotationOrReflection ?? 0),
     'inherit.onlyTranslation': pair((x) => x.fig.inherit.onlyTranslation ?? 0),
     'inherit.noScale': pair((x) => x.fig.inherit.noScale ?? 0),
