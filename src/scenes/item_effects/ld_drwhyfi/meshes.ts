@@ -13,6 +13,7 @@ import {
   boneFrames, boneSpaceVertices, checkTriangulation, delaunayFlips, earClip, hullEdges, insertPoints, orient, polygonArea, toLocal, toWorld,
   weightedVertices, zipRows, type Frame, type Influence, type Point, type Triangle,
 } from '../../../toolkit/mesh-geometry.ts';
+import { coverFaults, examineCover } from '../../../toolkit/mesh-cover.ts';
 import { BODY_BONES, BONES } from './rig.ts';
 
 const FRAMES = boneFrames(BONES);
@@ -41,6 +42,8 @@ interface Design {
   bind: Influence[][] | string;
   /** UVs where the mesh sets them itself (the strips). */
   uvs?: number[];
+  /** Triangles of zero area that the mesh keeps on purpose (the arm's 19th). */
+  zeroArea?: number;
 }
 
 // ---- shapes ----
@@ -170,7 +173,7 @@ function arm(): Design {
   const triangles = delaunayFlips(points, earClip(points));
   // the 19th triangle: the three collinear claw points, of zero area in every pose
   triangles.push([11, 12, 13]);
-  return { points, hull: 20, triangles, bind };
+  return { points, hull: 20, triangles, bind, zeroArea: 1 };
 }
 
 function deck(): Design {
@@ -234,23 +237,27 @@ function body(): Design {
   };
 }
 
+// The tail's curl closes on itself: the chain's last bones turn back until the tip of `body23`
+// comes within 10 units of the chain at `body12` (within about 4 while the body wave tightens the
+// curl). So the tail's picture ends TAIL_SHORT units before the chain's tip and tapers to
+// TAIL_TIP_WIDTH; its inner coil then keeps clear of the tail's first turn in every frame, and its
+// outline never crosses itself (an overlap would draw twice as bright on this additive slot).
+// Its last vertices still follow `body21` to `body23` through their weights.
+const TAIL_SHORT = 40;
+const TAIL_ROOT_WIDTH = 17;
+const TAIL_TIP_WIDTH = 3;
+
 function tail(): Design {
   const bones = BODY_BONES.slice(6);
   const line = chain(BODY_BONES);
   const start = lengthOf(chain(BODY_BONES.slice(0, 6))) - 6;
-  const end = lengthOf(line) + 3;
-  const [left, right] = ribbon(line, start, end, 34, 34, (t) => 17 - 13 * t, 8);
+  const end = lengthOf(line) - TAIL_SHORT;
+  const [left, right] = ribbon(line, start, end, 34, 34, (t) => TAIL_ROOT_WIDTH - (TAIL_ROOT_WIDTH - TAIL_TIP_WIDTH) * t, 8);
   const centre = Array.from({ length: 23 }, (_, i) => along(line, start + ((end - start) * (i + 1)) / 24).p);
   const points = [...left, ...[...right].reverse(), ...centre];
-  const L = left.map((_, i) => i);
-  const R = right.map((_, i) => 67 - i);
-  const C = centre.map((_, i) => 68 + i);
-  const triangles: Triangle[] = [
-    [L[0], C[0], R[0]],
-    ...zipRows(points, L, C),
-    ...zipRows(points, C, R),
-    [L[33], R[33], C[22]],
-  ];
+  // the outline's 66 triangles, then each of the 23 centre points splits the one it lies in (112);
+  // edge flips keep the triangles well shaped where the inner side of the curl bunches up
+  const triangles = fill(points, 68);
   return { points, hull: 68, triangles, bind: points.map((p) => chainWeights(p, bones, 20, 9, 1e-9)) };
 }
 
@@ -280,6 +287,9 @@ function store(name: string, design: Design, picture: [number, number]): Built {
   } catch (e) {
     throw new Error(`mesh ${name}: ${(e as Error).message}`);
   }
+  // the outline is a simple polygon and the triangles cover it exactly once
+  const faults = coverFaults(examineCover(design.points, design.hull, triangles), design.zeroArea ?? 0);
+  if (faults.length > 0) throw new Error(`mesh ${name}: ${faults.join('; ')}`);
   const vertices = typeof design.bind === 'string'
     ? boneSpaceVertices(design.points, frameOf(design.bind))
     : weightedVertices(design.points, design.bind, FRAMES, ORDER);
