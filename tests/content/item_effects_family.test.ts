@@ -318,6 +318,35 @@ test('the family totals over all 32 files', { skip: all ? false : `${present.len
   for (const f of files) assert.equal(f.json.events, undefined);
 });
 
+// Region names as the artists spelt them, each in the member that shows it, byte for byte (the ü
+// precomposed, runs of spaces kept).
+const SPELT: Array<[key: string, region: string]> = [
+  ['season_water', 'f_Spine Shine G\u00fcrtel'],
+  ['season_water', 'f_F1_Water Trails  mirrored'],
+  ['season_water', 'Small Buuble F1'],
+  ['season_water', 'Frame1_Spine R_1'],
+  ['season_water', 'Frame 2_Spine R_1'],
+  ['season_earth', 'SchraubeFrame 1'],
+  ['season_earth', 'Schraube Frame 3'],
+  ['season_witchcraft', 'Innger Glow_L_2'],
+  ['season_witchcraft', 'LInear Glow R'],
+  ['season_guardians_of_nature', 'Ball_8 Kopie'],
+  ['tournament_xp', 'Ebene 123'],
+  ['season_air', 'Flame_F1 copy'],
+];
+
+test('region names kept as the artists spelt them, each shown by its member', () => {
+  for (const [key, region] of SPELT) {
+    if (!present.some((m) => m.key === key)) continue;
+    const l = loadShipped(FOLDER, fileName(key));
+    assert.ok(addressedRegions(l.json).has(region), `${key}: region "${region}"`);
+    assert.ok(Buffer.from(l.text, 'utf8').includes(Buffer.from(JSON.stringify(region).slice(1, -1), 'utf8')), `${key}: "${region}" written byte for byte`);
+    // some animation of the member shows it
+    const shown = Object.values<any>(l.json.animations).some((a) => Object.values<any>(a.slots ?? {}).some((t) => (t.attachment ?? []).some((k: any) => k.name === region)));
+    assert.ok(shown, `${key}: "${region}" is shown`);
+  }
+});
+
 test('the builder composes draw order: cape, guides, other parts, explicit places holding', async () => {
   const { composeSlots, capeSlot, partSlot, guideSlot, itemEffect, ROOT } = await import('../../src/scenes/item_effects/family/builder.ts');
   const row: Member = {

@@ -16,7 +16,8 @@
 //   then `Frame 2_Spine R_1` to `Frame 9_Spine R_1`), the left ones show the same frames mirrored;
 //   the last frame shows to the end and the first follows at the wrap. The eye shine steps through
 //   its six frames twice and keys the first again at 36; the drop wobbles in scale and is back at 36.
-// - Belt (70 frames): the shine steps through its seven frames twice and keys the first again at 70.
+// - Belt (70 frames): the shine steps through its seven frames twice and keys the first again at 70;
+//   the female shine's first frame is the picture `f_Spine Shine Gürtel` (see beltShineFrames).
 // - Boots (female 65 frames, 2.1667 s; male 66, 2.2 s): the fin slides forward along the foot, its
 //   trail stepping through seven frames; the mirrored fin and trail come on at 34 (1.1333 s,
 //   female) and at 33 (1.1 s, male). At the wrap the fins jump back and the trails run on. The
@@ -50,6 +51,17 @@ const BUBBLES = [
 
 /** The nine spine frames: the first without a space before its number. */
 const spineFrames = (g: G): string[] => [`${P[g]}Frame1_Spine R_1`, ...numbered(`${P[g]}Frame `, 8, '_Spine R_1', 2)];
+/**
+ * The belt shine's seven frames. The female shine's first frame kept the artist's own name for
+ * that picture, `f_Spine Shine Gürtel` (with a precomposed ü), in place of `f_Belt Shine F1`; its
+ * other frames are `f_Belt Shine F2` to `F7`, as the male ones. Still 7 regions per gender.
+ */
+const BELT_SHINE_F1 = 'f_Spine Shine G\u00fcrtel';
+const beltShineFrames = (g: G): string[] => {
+  const frames = numbered(`${P[g]}Belt Shine F`, 7);
+  if (g === 'f') frames[0] = BELT_SHINE_F1;
+  return frames;
+};
 /** The mirrored trail frames: female frames 1 to 3 with two spaces before "mirrored". */
 const mirroredTrails = (g: G): string[] =>
   numbered(`${P[g]}F`, 7, '_Water Trails').map((n, i) => `${n}${g === 'f' && i < 3 ? '  ' : ' '}mirrored`);
@@ -64,7 +76,7 @@ function pieces(g: G): Piece[] {
     { part: 'mask', slot: `${p}Spine L`, bone: 'root', frames: spineFrames(g), at: r(head.x - 22, head.y + 28, 30, 40, { scaleX: -1 }) },
     { part: 'mask', slot: `${p}Eye Shine`, bone: 'root', frames: numbered(`${p}Eye Shine F`, 6), at: r(head.x, head.y, 60, 14) },
     { part: 'mask', slot: `${p}Drop`, bone: `${p}drop`, frames: [`${p}Drop`], at: r(0, -9, 12, 18) },
-    { part: 'belt', slot: `${p}Belt Shine`, bone: 'root', frames: numbered(`${p}Belt Shine F`, 7), at: r(175, -233, 130, 24) },
+    { part: 'belt', slot: `${p}Belt Shine`, bone: 'root', frames: beltShineFrames(g), at: r(175, -233, 130, 24) },
     { part: 'boots', slot: `${p}Water Trails`, bone: `${p}fin`, frames: numbered(`${p}F`, 7, '_Water Trails'), at: r(-30, -8, 70, 24) },
     { part: 'boots', slot: `${p}Sharkfin`, bone: `${p}fin`, frames: [`${p}Sharkfin`], at: r(0, 8, 26, 30) },
     { part: 'boots', slot: `${p}Water Trails mirrored`, bone: `${p}fin_mirrored`, frames: mirroredTrails(g), at: r(30, -8, 70, 24) },

@@ -4,9 +4,10 @@
 //
 // Each object is six slots on its own carrier bone, which its path constraint moves (`mixRotate`
 // 0): a wide glow behind (additive), the stem, the orb, its inner glow (additive), a shine and a
-// sparkle (additive): 18 slots, 9 of them additive, each its own picture. The stem bones inherit
-// no rotation (`noRotationOrReflection`), so a stem stays upright whatever turns above it; it
-// sways a little on its own keys. In the 6 s cycle the top object goes once round anticlockwise,
+// sparkle (additive): 18 slots, 9 of them additive, each its own picture (two of them spelt
+// otherwise than their slots, see PICTURE_OF). The stem bones inherit no rotation
+// (`noRotationOrReflection`), so a stem stays upright whatever turns above it; it sways a little
+// on its own keys. In the 6 s cycle the top object goes once round anticlockwise,
 // the middle one once clockwise and the bottom one twice anticlockwise; the glows breathe once.
 //
 // Draw order: the 18 object slots, the reference figure's guide slots `Ref_Female` and `Ref_Male`
@@ -45,6 +46,16 @@ const PIECES: Array<{ name: string; additive?: true; w: number; h: number; on: '
 ];
 
 const slotName = (o: (typeof OBJECTS)[number], p: (typeof PIECES)[number]): string => (p.name === 'Stiel' ? o.stem : `${p.name}${o.mark}`);
+
+// Each slot shows the picture of its own name, except two pictures that kept the artist's
+// spellings: the middle object's inner glow is `Innger Glow_L_2` (an underscore before its mark),
+// and the bottom object's wide glow behind it is `LInear Glow R` (a linear-dodge glow, written
+// with a capital I and no underscore). Still one picture per slot, 18 in all.
+const PICTURE_OF: Record<string, string> = {
+  'Innger Glow L_2': 'Innger Glow_L_2',
+  Glow_R: 'LInear Glow R',
+};
+const pictureName = (o: (typeof OBJECTS)[number], p: (typeof PIECES)[number]): string => PICTURE_OF[slotName(o, p)] ?? slotName(o, p);
 const carrier = (o: (typeof OBJECTS)[number]): string => `orbit_${o.path.toLowerCase()}`;
 const orb = (o: (typeof OBJECTS)[number]): string => `orb${o.mark.trim().replace(/^_/, '')}`;
 
@@ -72,7 +83,7 @@ const skin: Skin = {
     ...OBJECTS.flatMap((o) => PIECES.map((p) => {
       const a: RegionAttachment = { width: p.w, height: p.h, x: p.x, y: p.y };
       if (p.on === 'stem') Object.assign(a, { x: p.y, y: 0, rotation: -90 });
-      return [slotName(o, p), { [slotName(o, p)]: a }];
+      return [slotName(o, p), { [pictureName(o, p)]: a }];
     })),
     ...OBJECTS.map((o) => [`${o.path}_path`, { [o.path]: ovalPath({ x: o.oval[0], y: o.oval[1], rx: o.oval[2], ry: o.oval[3] }) }]),
   ]),
@@ -85,7 +96,7 @@ function cape(): Animation {
   for (const o of OBJECTS) {
     for (const p of PIECES) {
       const s = slotName(o, p);
-      slots[s] = { attachment: [show(0, s)] };
+      slots[s] = { attachment: [show(0, pictureName(o, p))] };
       // the glows breathe: full, half at mid-cycle, full again
       if (p.additive) slots[s].rgba = [color(0, 'ffffffff'), color(CYCLE / 2, 'ffffff80'), color(CYCLE, 'ffffffff')];
     }

@@ -2,7 +2,10 @@
 // and `cape_m` identical). Each set is a core with an inner and an outer ring, and each ring is
 // drawn as a back half before the core and a front half after it: per set `SetN_Outer_Back`,
 // `SetN_Inner_Back`, `SetN_Core`, `SetN_Inner_Front`, `SetN_Outer_Front` (20 slots, each showing
-// the region of its own name). Both halves of a ring hang on the ring's bone, so they tilt as one.
+// one region of its own, 20 in all). Each slot shows the region of its own name but one: the
+// fourth set's core kept the name of its layer in the artist's picture file, `Ebene 123` (the
+// same layered file that left the guide `Ebene 1`). Both halves of a ring hang on the ring's bone,
+// so they tilt as one.
 //
 // The 901-frame cycle (30.0333 s): each set bobs twice (turning points at a quarter, a half and
 // three quarters of the cycle); its rings tilt back and forth (the inner ring three times, the outer
@@ -36,6 +39,10 @@ for (const [i, s] of SETS.entries()) {
   bones.push({ name: `Set${n}`, parent: 'rings_base', x: s.x, y: s.y }, { name: `Set${n}_Inner`, parent: `Set${n}` }, { name: `Set${n}_Outer`, parent: `Set${n}` }, { name: `Set${n}_Core`, parent: `Set${n}` });
 }
 
+/** The region a ring slot shows: its own name, but for the fourth core's layer name. */
+const PICTURE_OF: Record<string, string> = { Set4_Core: 'Ebene 123' };
+const pictureOf = (slot: string): string => PICTURE_OF[slot] ?? slot;
+
 const boneOf = (n: number, half: (typeof HALVES)[number]): string => (half === 'Core' ? `Set${n}_Core` : half.startsWith('Inner') ? `Set${n}_Inner` : `Set${n}_Outer`);
 
 const skin: Skin = { name: 'default', attachments: {} };
@@ -47,7 +54,7 @@ for (const [i, s] of SETS.entries()) {
     // a half ring is the upper (back) or lower (front) half of the ring's picture
     const h = half === 'Core' ? d : d / 2;
     const y = half === 'Core' ? 0 : half.endsWith('Back') ? d / 4 : -d / 4;
-    skin.attachments[name] = { [name]: { y, width: d, height: h } };
+    skin.attachments[name] = { [pictureOf(name)]: { y, width: d, height: h } };
   }
 }
 
@@ -67,7 +74,7 @@ function cape(): Animation {
   const b: Record<string, BoneTimelines> = {};
   for (const [i, s] of SETS.entries()) {
     const n = i + 1;
-    for (const half of HALVES) slots[`Set${n}_${half}`] = { attachment: [show(0, `Set${n}_${half}`)] };
+    for (const half of HALVES) slots[`Set${n}_${half}`] = { attachment: [show(0, pictureOf(`Set${n}_${half}`))] };
     b[`Set${n}`] = { translate: easedXY([[0, 0, 0], [225, 0, s.dy], [450, 0, 0], [675, 0, s.dy], [CYCLE, 0, 0]]) };
     b[`Set${n}_Inner`] = { rotate: easedTurn(swings(3, i % 2 ? -12 : 12)), scale: easedXY([[0, 1, 1], [450, 1.06, 1.06], [CYCLE, 1, 1]], 'scale') };
     b[`Set${n}_Outer`] = { rotate: easedTurn(swings(2, i % 2 ? 8 : -8)) };
