@@ -9,6 +9,8 @@ const week = (key: string, hash: string, pic: [string, string, string]) => figur
   eyes: { slot: 'eyes', blink: ['eyes_half', 'eyes_closed'] },
   front: [mover('leaf', [35, 160], 10, 24, { onHead: true, size: [24, 24] }), mover('hand', [-60, 80], 12, 30, { size: [30, 30] })],
   accessories: ['t1-2_item', 't3_item'],
+  // the lids open again through a picture drawn for the stage-1 eyes only
+  onlyAt: [['eyes', 'eyes_1_2', 1]],
   more: {
     seed: 'environment',
     skins: (s) => {

@@ -40,6 +40,8 @@ export default [
     front: [mover('antenna_L', [-20, 160], 10, 15, { onHead: true, size: [16, 30], inherit: 'noRotationOrReflection' }),
       mover('antenna_R', [20, 160], -10, 15, { onHead: true, size: [16, 30], inherit: 'noRotationOrReflection' })],
     accessories: ['t1-2_leaf', 't3_hat'],
+    // the lids open again through a picture drawn for the stage-1 eyes only
+    onlyAt: [['eyes', 'eyes_1_2', 1]],
   }),
   figure({
     key: 'egypt_cat', hash: 'eGyp7C4tNil', shadow: 'Shadow', stages: 'same',
@@ -77,6 +79,8 @@ export default [
     behind: [mover('bart', [0, 95], 8, 12, { onHead: true, size: [20, 30], offset: [0, -12] })],
     front: [mover('ohr_L', [-45, 130], -12, 9, { onHead: true, size: [30, 16] }), mover('ohr_R', [45, 130], 12, 9, { onHead: true, size: [30, 16] })],
     accessories: ['t1-2_glocke', 't3_hoerner'],
+    // the first closing picture was drawn for the stage-1 eyes only
+    onlyAt: [['augen', 'augen_1', 1]],
   }),
   figure({
     key: 'hedgehog1', hash: 'hEdg3h0gSpk', shadow: null, bodyShift: [-0.7, 0], stages: 'same',
@@ -125,6 +129,8 @@ export default [
     behind: [mover('schwanz', [30, 20], 8, 24, { size: [50, 20] })],
     front: [mover('pfote_L', [-15, 90], 12, 15, { size: [16, 24] }), mover('pfote_R', [15, 90], -12, 15, { size: [16, 24] })],
     accessories: ['t1-2_fernglas', 't3_helm'],
+    // the first closing picture was drawn for the stage-1 eyes only
+    onlyAt: [['augen', 'augen_1', 1]],
   }),
   figure({
     key: 'pig1', hash: 'pIg1Gruntzz', shadow: 'shadow', shadowSize: [177, 30], stages: 'drops',
@@ -133,6 +139,8 @@ export default [
     front: [mover('ear_L', [-40, 150], -10, 9, { onHead: true, size: [30, 24] }), mover('ear_R', [40, 150], 10, 9, { onHead: true, size: [30, 24] }),
       mover('snout', [0, 100], 6, 12, { onHead: true, size: [30, 20] })],
     accessories: ['t1-2_bow', 't3_crown'],
+    // the lids open again through a picture drawn for the stage-1 eyes only
+    onlyAt: [['eyes', 'eyes_1_2', 1]],
   }),
   // fixed intervals: a blink every 3 s, a tail wag every 5 s (30 s loop); the ears stand 4.1 above
   figure({

@@ -88,6 +88,8 @@ export default [
     eyes: { slot: 'Eyes', blink: ['Eyes_Half', 'Eyes_Closed'] },
     front: [mover('Flower', [-40, 150], 10, 24, { onHead: true, size: [30, 30] })],
     accessories: ['t1-2_Wreath', 't3_Crown'],
+    // the lids open again through a picture drawn for the stage-1 eyes only
+    onlyAt: [['Eyes', 'Eyes_1_2', 1]],
   }),
   figure({
     key: 'octoberfest1', hash: 'oKt0b3rf3st', shadow: null, bodyShift: [0, 0.4], stages: 'growing',

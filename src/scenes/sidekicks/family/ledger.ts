@@ -230,6 +230,8 @@ export const FAMILY_TOTALS = {
   stageSets: { same: 30, growing: 30, emptyStage1: 9, drops: 23 },
   /** Files whose stage-only slots show at some stages only. */
   stageOnlyFiles: 62,
+  /** Files whose `idle` keys pictures that only some stages hold. */
+  idleStageOnlyFiles: 13,
   /**
    * Headers exactly 175 by 175 (lying within 2 units of the box); within 2 units of the box (those
    * exact ones included); reaching out; leaving `y` out because it is 0 (`caterpillar1`, `season_air`).
@@ -304,6 +306,7 @@ export const SHORT_IDLE_SHARE: Readonly<Record<string, number | [number, number]
   'stageSets.emptyStage1': 9,
   'stageSets.drops': 5,
   stageOnlyFiles: 33,
+  idleStageOnlyFiles: 2,
   'headers.exact': 13,
   'headers.beyond': 6,
   'headers.yLeftOut': 1,

@@ -85,6 +85,12 @@ export interface Figure {
   accessoryBones?: string[];
   /** Eased gestures (Bezier curves). */
   eased?: boolean;
+  /**
+   * Pictures that one stage alone holds: [slot, key, stage], moved out of `default` into that
+   * stage's skin. `idle` keeps keying them at every stage; at the other stages the slot shows
+   * nothing for as long as the key holds.
+   */
+  onlyAt?: Array<[slot: string, key: string, stage: 1 | 2 | 3]>;
   more?: Partial<LongIdleFile> & { partsAfter?: Row[]; partsBefore?: Row[]; gesturesAfter?: Gesture[]; boneRows?: BoneRow[] };
 }
 
@@ -209,6 +215,13 @@ export function figure(f: Figure): SidekickScene {
         const src = (sk as SkinAttachments)[slot][of] as { name?: string };
         a.path = src.name ?? of;
       }
+    }
+    for (const [slot, key, stage] of f.onlyAt ?? []) {
+      const a = s.default?.[slot]?.[key];
+      if (!a) throw new Error(`${f.key}: ${slot}/${key} is not a picture of \`default\``);
+      delete s.default![slot][key];
+      const skin = (s[`stage_${stage}`] ??= {});
+      (skin[slot] ??= {})[key] = a;
     }
     touch?.(s);
   };

@@ -68,6 +68,8 @@ export interface Figures {
   seams: Record<string, string[]>;
   /** Keys off the 1/30 s grid. */
   offGridKeys: number;
+  /** Pictures that `idle` keys (slot/name) and that only some stages hold. */
+  idleStageOnlyKeys: string[];
 }
 
 type Skins = Map<string, Record<string, Record<string, Attachment>>>;
@@ -212,6 +214,14 @@ export function measure(file: SkeletonFile): Figures {
     if (s.length) seams[name] = s;
     offGridKeys += keyTimes(anim, []).filter(offGrid).length;
   }
+  const idleStageOnlyKeys: string[] = [];
+  for (const [slot, tl] of Object.entries(file.animations.idle?.slots ?? {})) {
+    const names = new Set((tl.attachment ?? []).map((k) => k.name).filter((n): n is string => !!n));
+    for (const n of names) {
+      const at = STAGES.map((st) => showsAt(slot, n, st));
+      if (at.some((x) => x) && !at.every((x) => x)) idleStageOnlyKeys.push(`${slot}/${n}`);
+    }
+  }
   return {
     bones: file.bones.length,
     slots: file.slots.length,
@@ -226,6 +236,6 @@ export function measure(file: SkeletonFile): Figures {
     transform: (file.transform ?? []).map((c) => c.name),
     pathConstraints: (file.path ?? []).map((c) => c.name),
     physics: (file.physics ?? []).length,
-    guides, deadRefs, emptySetupSlots, stageOnlySlots, firstPictureSlot, seams, offGridKeys,
+    guides, deadRefs, emptySetupSlots, stageOnlySlots, firstPictureSlot, seams, offGridKeys, idleStageOnlyKeys,
   };
 }

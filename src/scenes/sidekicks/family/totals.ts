@@ -29,6 +29,7 @@ export function additiveFigures(files: FileFigures[]): Record<string, number | [
     'stageSets.emptyStage1': count((x) => x.fig.stageSets === 'emptyStage1'),
     'stageSets.drops': count((x) => x.fig.stageSets === 'drops'),
     stageOnlyFiles: count((x) => x.fig.stageOnlySlots.length > 0),
+    idleStageOnlyFiles: count((x) => x.fig.idleStageOnlyKeys.length > 0),
     'headers.exact': count(exact),
     'headers.beyond': count((x) => typeof x.row.header === 'object'),
     'headers.yLeftOut': count((x) => x.header.y === undefined),
