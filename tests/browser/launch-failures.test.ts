@@ -33,6 +33,8 @@ interface Case {
   neverAnswer?: string[];
   /** The fixture files the launch may have requested, in order, where that matters. */
   downloads?: string[];
+  /** Fixture files that must never be requested. */
+  unrequested?: string[];
 }
 
 const cases: Case[] = [
@@ -68,6 +70,8 @@ const cases: Case[] = [
   { name: 'the asset cache never answering in init', step: 'init', scenario: { ...withScripts(() => []), stepDeadlineMs: DEADLINE_MS }, native: true, neverAnswer: ['CacheAssets.init'] },
   // https only, after redirects too
   { name: 'a script redirected to an http address', step: 'scripts', scenario: withScripts((fx) => [fx + 'a.js', fx + 'b.js'], { 'a.js': recorder('a', EMBED_RECORDER), 'b.js': { redirect: '{httpfx}plain.js' }, 'plain.js': recorder('plain', EMBED_RECORDER) }), native: true },
+  { name: 'a script redirected through an http address back to https', step: 'scripts', scenario: withScripts((fx) => [fx + 'a.js', fx + 'b.js'], { 'a.js': recorder('a', EMBED_RECORDER), 'b.js': { redirect: '{httpfx}hop.js' }, 'hop.js': { redirect: '{fx}plain.js' }, 'plain.js': recorder('plain', EMBED_RECORDER) }), native: true, unrequested: ['hop.js', 'plain.js'] },
+  { name: 'the LaunchConfig redirected through an http address back to https', step: 'LaunchConfig', scenario: withConfig({}, { 'config.json': { redirect: '{httpfx}hop.json' }, 'hop.json': { redirect: '{fx}plain.json' }, 'plain.json': json({ ...base, scripts: [] }) }), native: false, unrequested: ['hop.json', 'plain.json'] },
   { name: 'the LaunchConfig redirected to an http address', step: 'LaunchConfig', scenario: withConfig({}, { 'config.json': { redirect: '{httpfx}plain.json' }, 'plain.json': json({ ...base, scripts: [] }) }), native: false },
 ];
 // the 500 case of the LaunchConfig itself
@@ -127,7 +131,7 @@ describe('launch failures end cleanly', () => {
             splash: w.__native.calls.filter((x: any) => x.plugin === 'SplashScreen').map((x: any) => x.options),
           };
         });
-        assert.deepEqual(seen.head, ['meta', 'style', 'script', 'link'], 'nothing of the client stays in the head');
+        assert.deepEqual(seen.head, ['meta', 'meta', 'style', 'script', 'link'], 'nothing of the client stays in the head');
         assert.equal(seen.host, false, 'no host element');
         assert.equal(seen.containerFirst, 'container');
         assert.equal(seen.embedded, false);
@@ -141,6 +145,7 @@ describe('launch failures end cleanly', () => {
         assert.deepEqual(app.pageErrors, []);
         assert.ok(!app.console.includes('starting game!'));
         if (c.downloads) assert.deepEqual(server.requested(`case${i}`), c.downloads);
+        for (const file of c.unrequested ?? []) assert.ok(!server.requested(`case${i}`).includes(file), `${file} is never requested`);
       } finally {
         await app.close();
       }

@@ -40,6 +40,12 @@ describe('launch in the browser', () => {
       },
       release: ['c.js', 'b.css', 'd.css', 'a.js'],
     });
+    // a network query that never answers: after the step deadline the launch goes on as online
+    server.add('silentNetwork', {
+      urlConfig: '{fx}config.json',
+      files: { 'config.json': (fx) => ({ body: config(fx, ['a.js']), type: 'application/json' }), 'a.js': recorder('a', EMBED_RECORDER) },
+      stepDeadlineMs: 1000,
+    });
     server.add('offline', {
       urlConfig: '{fx}config.json',
       files: { 'config.json': { drop: true } },
@@ -61,6 +67,7 @@ describe('launch in the browser', () => {
         [...document.head.children].map((e) => `${e.tagName.toLowerCase()}:${(e.textContent ?? '').slice(0, 24)}${(e as HTMLScriptElement).src ? '@' + new URL((e as HTMLScriptElement).src).pathname.split('/').pop() : ''}`),
       );
       assert.deepEqual(head, [
+        'meta:',
         'meta:',
         'style:#container{outline:1px s', // b.css, the only style sheet, ahead of the page's rule
         'style:canvas{position:absolute',
@@ -112,6 +119,17 @@ describe('launch in the browser', () => {
       await page.setViewportSize({ width: 700, height: 1100 });
       await page.waitForFunction(() => document.getElementById('container')!.style.width === '700px');
       assert.equal(await page.evaluate(() => document.getElementById('container')!.style.height), '1100px');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a network query that never answers counts as online after the step deadline', { skip }, async () => {
+    const app = await openApp(browser, server.pageUrl('silentNetwork'), { neverAnswer: ['Network.getStatus'] });
+    try {
+      assert.equal(await app.outcome(), 'started');
+      assert.deepEqual(await app.page.evaluate(() => (window as any).__ran), ['a']);
+      assert.equal(await app.page.$('#launchFailure'), null);
     } finally {
       await app.close();
     }

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { mock, test } from 'node:test';
 import { FAILURE_NOTICE_ID } from '../../src/host/launch/failure-notice.ts';
+import { Deadline, MAX_STEP_DEADLINE_MS, stepDeadlineFrom } from '../../src/host/launch/deadline.ts';
 import { launch, OFFLINE_PAGE, type LaunchBridge, type LaunchConfig, type LaunchDeps, type LaunchOutcome } from '../../src/host/launch/launch.ts';
 
 /** Just enough of a page for the launch: elements with children, ids, styles and text. */
@@ -74,7 +75,8 @@ interface FakeFile {
 }
 
 interface Setup {
-  online?: boolean | Error;
+  /** What the network query answers; 'never' leaves it unanswered. */
+  online?: boolean | Error | 'never';
   /** The text of "assets/url.config". */
   urlConfig?: string;
   files?: Record<string, FakeFile>;
@@ -112,6 +114,7 @@ function setup(s: Setup = {}) {
       isOnline: async () => {
         events.push('isOnline');
         if (s.online instanceof Error) throw s.online;
+        if (s.online === 'never') return new Promise<boolean>(() => {});
         return s.online ?? true;
       },
       hideSplash: async (ms) => void events.push(`hideSplash ${ms}`),
@@ -322,6 +325,66 @@ test('deadlines: a slow script that keeps receiving bytes is not cut off', async
   assert.equal(body.state.aborted, false);
   const injected = s.page.head.children.find((e) => e.tagName === 'script' && e.children.length === 1);
   assert.equal(injected?.children[0].textContent, Array.from({ length: 10 }, (_, i) => `/*${i}*/`).join(''));
+});
+
+test('deadlines: the wait is per gap, so headers near the deadline and the first byte near the next do not fail', async (t) => {
+  t.mock.timers.enable({ apis: ['setTimeout'] });
+  const body = trickle();
+  let answer!: () => void;
+  const headers = (signal: AbortSignal) => new Promise<Response>((ok) => (answer = () => void body.respond(signal).then(ok)));
+  const s = setup({ stepDeadlineMs: 1000, files: { 'https://svc.example/config.json': { body: CONFIG }, 'https://svc.example/c.js': { respond: headers } } });
+  const got: { outcome?: LaunchOutcome } = {};
+  void launch(s.deps).then((o) => (got.outcome = o));
+  await flush();
+  t.mock.timers.tick(800); // the headers after 0.8 s
+  answer();
+  await flush();
+  t.mock.timers.tick(900); // the first byte 0.9 s later, 1.7 s after the request
+  await flush();
+  assert.equal(got.outcome, undefined, 'still downloading');
+  body.send('window.x=1');
+  body.end();
+  await flush();
+  assert.equal((got.outcome as LaunchOutcome | undefined)?.kind, 'started');
+  assert.equal(body.state.aborted, false);
+});
+
+test('deadlines: a network query that never answers counts as online once the deadline has passed', async (t) => {
+  t.mock.timers.enable({ apis: ['setTimeout'] });
+  const s = setup({ online: 'never', stepDeadlineMs: 1000 });
+  const got: { outcome?: LaunchOutcome } = {};
+  void launch(s.deps).then((o) => (got.outcome = o));
+  await flush();
+  t.mock.timers.tick(999);
+  await flush();
+  assert.deepEqual(s.events, ['isOnline'], 'still waiting for the network query');
+  t.mock.timers.tick(1);
+  await flush();
+  assert.equal(got.outcome?.kind, 'started');
+  assert.equal(s.events[1], 'read assets/url.config');
+});
+
+test('the deadline setting: whole milliseconds, at most what a timer can wait, else the default', (t) => {
+  const cases: [string | null | undefined, number][] = [
+    ['30000', 30_000],
+    [' 1000 ', 1000],
+    [null, 30_000],
+    [undefined, 30_000],
+    ['', 30_000],
+    ['0', 30_000],
+    ['-5', 30_000],
+    ['1.5', 30_000],
+    ['1e4', 30_000],
+    ['soon', 30_000],
+    ['2147483647', 2_147_483_647],
+    ['2147483648', 2_147_483_647],
+    ['99999999999999999999999', 2_147_483_647],
+  ];
+  for (const [text, ms] of cases) assert.equal(stepDeadlineFrom(text), ms, JSON.stringify(text));
+  // a deadline given longer in code never asks a timer for more than it can wait
+  const timer = t.mock.method(globalThis, 'setTimeout');
+  new Deadline(MAX_STEP_DEADLINE_MS * 2, 'a long wait').stop();
+  assert.equal(timer.mock.calls[0].arguments[1], MAX_STEP_DEADLINE_MS);
 });
 
 test('responses must come from https addresses, after redirects too', async () => {

@@ -1,7 +1,8 @@
 // Deadlines of the launch steps: a download that gets no answer, or no further bytes, within the
 // deadline, and a native service call of the bridge's start-up that does not answer within it,
-// count as failed steps. A slow download that keeps receiving bytes is never cut off: every chunk
-// that arrives starts the deadline over.
+// count as failed steps. The wait is per gap: the response's headers and every chunk of its body
+// that arrive start the deadline over, so a slow download that keeps receiving bytes is never cut
+// off.
 
 /** The deadline used when the page sets none, in milliseconds. */
 export const DEFAULT_STEP_DEADLINE_MS = 30_000;
@@ -15,13 +16,20 @@ export class DeadlineExceeded extends Error {
 }
 
 /**
+ * The longest deadline a timer can wait (2^31 - 1 ms, about 24.8 days): a longer delay makes
+ * `setTimeout` fire at once.
+ */
+export const MAX_STEP_DEADLINE_MS = 2_147_483_647;
+
+/**
  * The deadline setting as the page gives it (a text of whole milliseconds), or the default when
- * the text is missing or not a positive number.
+ * the text is missing or not a positive number. A setting above the longest wait a timer can
+ * keep is cut down to that wait.
  */
 export function stepDeadlineFrom(text: string | null | undefined): number {
   if (text === null || text === undefined || !/^\s*\d+\s*$/.test(text)) return DEFAULT_STEP_DEADLINE_MS;
   const ms = Number(text);
-  return ms > 0 ? ms : DEFAULT_STEP_DEADLINE_MS;
+  return ms > 0 ? Math.min(ms, MAX_STEP_DEADLINE_MS) : DEFAULT_STEP_DEADLINE_MS;
 }
 
 /**
@@ -55,7 +63,7 @@ export class Deadline {
       // the deadline's failure first, so that a race reports it rather than what the abort causes
       this.#expire(failure);
       this.onExpire(failure);
-    }, this.ms);
+    }, Math.min(this.ms, MAX_STEP_DEADLINE_MS));
   }
 
   stop(): void {

@@ -8,7 +8,7 @@
 // user on the splash screen with nothing to read, the splash screen is hidden and the failure
 // notice is shown (see failure-notice.ts). The launch never throws and never rejects.
 import type { PlatformAdapter } from '../platform/adapter.ts';
-import { Deadline, DEFAULT_STEP_DEADLINE_MS } from './deadline.ts';
+import { Deadline, DEFAULT_STEP_DEADLINE_MS, withinDeadline } from './deadline.ts';
 import { showFailureNotice } from './failure-notice.ts';
 
 /** The address of the offline page, relative to the index page. The file carries the ".html"
@@ -144,8 +144,11 @@ interface Download {
 }
 
 /**
- * Downloads one address. The response must come from an https address (after redirects too: a
- * redirect to anything else fails the step) and report success; its body is read whole as UTF-8.
+ * Downloads one address. The response must come from an https address and report success. Each
+ * hop of a redirect chain is held to https by the page's Content-Security-Policy (`connect-src`
+ * allows only the app's own origin and https, wss, data and blob addresses; the browser checks it
+ * at every hop and fails the download of a chain that passes through anything else); the address
+ * that the response finally came from is checked here as well; its body is read whole as UTF-8.
  * The step fails when the download gets no answer, or no further bytes, within the deadline; the
  * download is then aborted. `abort` lets the caller end it early (another download of the step
  * failed).
@@ -163,6 +166,8 @@ async function download(deps: LaunchDeps, step: LaunchStep, url: string, abort?:
     } catch (e) {
       fail(step, `download of ${url} failed: ${describe(e)}`);
     }
+    // the headers are an answer: the wait for the first bytes of the body starts now
+    deadline.restart();
     // where the response actually came from (a fetch follows redirects on its own)
     const from = response.url || url;
     if (httpsAddress(from, deps.baseUrl) === undefined) {
@@ -279,11 +284,13 @@ export async function launch(deps: LaunchDeps): Promise<LaunchOutcome> {
 
   // Step 2: the network is tested once, here. The chain below is begun all the same; without
   // network it cannot get past the LaunchConfig's download, and the offline page replaces it.
+  // A query that fails, or gets no answer within the step deadline, counts as online: the launch
+  // is tried, and its failure path shows the notice if there is no network after all.
   let online = true;
   try {
-    online = await adapter.isOnline();
+    online = await withinDeadline(deps.stepDeadlineMs ?? DEFAULT_STEP_DEADLINE_MS, 'the network query', () => adapter.isOnline());
   } catch {
-    online = true; // no answer about the network: try the launch, whose failure path shows the notice
+    online = true;
   }
   if (!online) {
     void adapter.hideSplash(SPLASH_FADE_MS).catch(() => {});
