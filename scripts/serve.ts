@@ -1,7 +1,7 @@
 // npm start: builds the app and serves it at an https address on localhost, with the local launch
 // service and the stand-in client. PORT chooses the port (default 8443).
 import { buildAll } from './lib/build.ts';
-import { PortInUse, startServer } from './lib/https.ts';
+import { ServerSetupProblem, startServer } from './lib/https.ts';
 import { launchServiceRoutes } from './lib/launch-service.ts';
 
 const DEFAULT_PORT = 8443;
@@ -24,7 +24,8 @@ let server;
 try {
   server = await startServer({ root: 'public', routes, port });
 } catch (e) {
-  if (!(e instanceof PortInUse)) throw e;
+  // a busy port, a missing openssl: one message that says what to do
+  if (!(e instanceof ServerSetupProblem)) throw e;
   console.error(e.message);
   process.exit(1);
 }

@@ -2,8 +2,9 @@
 //
 // Settings:
 // - CHROMIUM_PATH: the browser's executable, instead of looking on PATH.
-// - SKIP_BROWSER_TESTS=1: run the tests without the browser tests, which are then shown as
-//   skipped. Without it, a missing browser fails the test command.
+// - SKIP_BROWSER_TESTS=1 (or =true): run the tests without the browser tests, which are then
+//   shown as skipped. Any other value ("0", "false", "no") runs them. Without a browser and
+//   without that setting, a missing browser fails the test command.
 import { existsSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -45,10 +46,20 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): ChromiumLook
   };
 }
 
-/** Are the browser tests skipped on purpose (SKIP_BROWSER_TESTS set to anything but "", "0")? */
+/** The values of SKIP_BROWSER_TESTS that skip the browser tests; any other value runs them. */
+export const SKIP_VALUES = ['1', 'true'];
+
+/** Are the browser tests skipped on purpose (SKIP_BROWSER_TESTS is "1" or "true")? */
 export function browserTestsSkipped(env: NodeJS.ProcessEnv = process.env): boolean {
   const v = env.SKIP_BROWSER_TESTS;
-  return v !== undefined && v !== '' && v !== '0';
+  return v !== undefined && SKIP_VALUES.includes(v);
+}
+
+/** A note when SKIP_BROWSER_TESTS holds a value that does not skip ("false", "yes"), else undefined. */
+export function skipSettingNote(env: NodeJS.ProcessEnv = process.env): string | undefined {
+  const v = env.SKIP_BROWSER_TESTS;
+  if (v === undefined || v === '' || browserTestsSkipped(env)) return undefined;
+  return `SKIP_BROWSER_TESTS is ${JSON.stringify(v)}, not 1 or true: the browser tests run`;
 }
 
 const found = findChromium();

@@ -29,18 +29,38 @@ export interface Certificate {
   cert: Buffer;
 }
 
-/** A self-signed certificate for localhost, made once and kept under tmp/cert/ (git-ignored). */
-export function localCertificate(dir = 'tmp/cert'): Certificate {
+/** A problem of the machine that keeps the server from starting, told in one message (no stack). */
+export class ServerSetupProblem extends Error {}
+
+/** The openssl command, which makes the local certificate, is not installed. */
+export class OpensslMissing extends ServerSetupProblem {
+  constructor() {
+    super('the openssl command was not found on PATH: `npm start` and the browser tests make their local https ' +
+      "certificate with it; install Debian's openssl (`apt-get install openssl`, as root or with sudo)");
+    this.name = 'OpensslMissing';
+  }
+}
+
+/**
+ * A self-signed certificate for localhost, made once with the openssl command and kept under
+ * tmp/cert/ (git-ignored). `env` is the environment the command is looked for in.
+ */
+export function localCertificate(dir = 'tmp/cert', env: NodeJS.ProcessEnv = process.env): Certificate {
   const keyFile = join(dir, 'localhost.key');
   const certFile = join(dir, 'localhost.crt');
   if (!existsSync(keyFile) || !existsSync(certFile)) {
     mkdirSync(dir, { recursive: true });
-    execFileSync(
-      'openssl',
-      ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-sha256', '-days', '30', '-subj', '/CN=localhost',
-        '-addext', 'subjectAltName=DNS:localhost,IP:127.0.0.1', '-keyout', keyFile, '-out', certFile],
-      { stdio: 'ignore' },
-    );
+    try {
+      execFileSync(
+        'openssl',
+        ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-sha256', '-days', '30', '-subj', '/CN=localhost',
+          '-addext', 'subjectAltName=DNS:localhost,IP:127.0.0.1', '-keyout', keyFile, '-out', certFile],
+        { stdio: 'ignore', env },
+      );
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code === 'ENOENT') throw new OpensslMissing();
+      throw e;
+    }
   }
   return { key: readFileSync(keyFile), cert: readFileSync(certFile) };
 }
@@ -110,7 +130,7 @@ function serveStatic(root: string, url: URL, res: ServerResponse): boolean {
 }
 
 /** The port asked for is taken by another program. */
-export class PortInUse extends Error {
+export class PortInUse extends ServerSetupProblem {
   constructor(readonly port: number) {
     super(`port ${port} is already in use (is another \`npm start\` running?); choose another port with PORT, e.g. PORT=${port > 0 && port < 65535 ? port + 1 : 8444} npm start`);
     this.name = 'PortInUse';

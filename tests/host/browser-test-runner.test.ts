@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-import { findChromium } from '../../scripts/lib/chromium.ts';
+import { browserTestsSkipped, findChromium } from '../../scripts/lib/chromium.ts';
 
 const empty = mkdtempSync(join(tmpdir(), 'quendra-no-browser-'));
 after(() => rmSync(empty, { recursive: true, force: true }));
@@ -56,8 +56,28 @@ describe('browser tests without a browser', () => {
     const r = runTests(without({ SKIP_BROWSER_TESTS: '1' }), 'scripts/run-tests.ts', 'tests/browser/launch-page.test.ts', 'tests/browser/standin-scene.test.ts');
     assert.equal(r.status, 0, r.stderr);
     assert.match(r.stdout, /SKIP_BROWSER_TESTS is set/);
-    assert.match(r.stdout, /^ℹ tests 7$/m);
-    assert.match(r.stdout, /^ℹ skipped 7$/m);
+    assert.match(r.stdout, /^ℹ tests 8$/m);
+    assert.match(r.stdout, /^ℹ skipped 8$/m);
     assert.match(r.stdout, /^ℹ pass 0$/m);
+  });
+
+  it('only "1" and "true" skip them; any other value runs them, and says so', () => {
+    const cases: [string | undefined, boolean][] = [
+      ['1', true],
+      ['true', true],
+      [undefined, false],
+      ['', false],
+      ['0', false],
+      ['false', false],
+      ['no', false],
+      ['TRUE ', false],
+    ];
+    for (const [value, skipped] of cases) {
+      assert.equal(browserTestsSkipped(value === undefined ? {} : { SKIP_BROWSER_TESTS: value }), skipped, JSON.stringify(value));
+    }
+    const r = runTests(without({ SKIP_BROWSER_TESTS: 'false' }), 'scripts/run-tests.ts', 'tests/browser/launch-page.test.ts');
+    assert.equal(r.status, 1);
+    assert.match(r.stdout + r.stderr, /SKIP_BROWSER_TESTS is "false", not 1 or true: the browser tests run/);
+    assert.match(r.stderr, /The browser tests cannot run: no chromium found/);
   });
 });

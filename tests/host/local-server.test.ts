@@ -7,7 +7,7 @@ import { request } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { PortInUse, startServer, type RunningServer } from '../../scripts/lib/https.ts';
+import { localCertificate, OpensslMissing, PortInUse, ServerSetupProblem, startServer, type RunningServer } from '../../scripts/lib/https.ts';
 
 function get(origin: string, path: string): Promise<{ status: number; body: string }> {
   return new Promise((ok, ko) => {
@@ -68,6 +68,18 @@ describe('local server', () => {
     await assert.rejects(startServer({ port: server.port }), (e: unknown) => {
       assert.ok(e instanceof PortInUse);
       assert.match(e.message, new RegExp(`port ${server.port} is already in use.*PORT=\\d+ npm start`));
+      return true;
+    });
+  });
+
+  it('without the openssl command the certificate step says what is missing and how to install it', () => {
+    const certs = join(dir, 'no-openssl-certs');
+    const empty = join(dir, 'empty-path');
+    mkdirSync(empty);
+    assert.throws(() => localCertificate(certs, { PATH: empty }), (e: unknown) => {
+      assert.ok(e instanceof OpensslMissing && e instanceof ServerSetupProblem);
+      assert.match(e.message, /^the openssl command was not found on PATH: .*apt-get install openssl/);
+      assert.doesNotMatch(e.message, /ENOENT/);
       return true;
     });
   });
