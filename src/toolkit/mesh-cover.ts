@@ -6,24 +6,10 @@
 // Points are [x, y] in any one plane (picture pixels, or world space in a pose). Triangles of zero
 // area are counted and reported separately: a mesh may keep one on purpose.
 
+import { cross, polygonArea } from './mesh-geometry.ts';
+
 export type CoverPoint = readonly [number, number];
 export type CoverTriangle = readonly [number, number, number];
-
-/** Twice the signed area of p, q, r (positive anticlockwise, y up). */
-function orient2(p: CoverPoint, q: CoverPoint, r: CoverPoint): number {
-  return (q[0] - p[0]) * (r[1] - p[1]) - (q[1] - p[1]) * (r[0] - p[0]);
-}
-
-/** Signed area of a polygon (positive anticlockwise, y up). */
-export function signedArea(poly: readonly CoverPoint[]): number {
-  let s = 0;
-  for (let i = 0; i < poly.length; i++) {
-    const [x0, y0] = poly[i];
-    const [x1, y1] = poly[(i + 1) % poly.length];
-    s += x0 * y1 - x1 * y0;
-  }
-  return s / 2;
-}
 
 function onSegment(p: CoverPoint, a: CoverPoint, b: CoverPoint, eps: number): boolean {
   return Math.min(a[0], b[0]) - eps <= p[0] && p[0] <= Math.max(a[0], b[0]) + eps
@@ -34,10 +20,10 @@ function onSegment(p: CoverPoint, a: CoverPoint, b: CoverPoint, eps: number): bo
 export function segmentsMeet(a: CoverPoint, b: CoverPoint, c: CoverPoint, d: CoverPoint, eps = 1e-9): boolean {
   const scale = Math.max(1, Math.hypot(b[0] - a[0], b[1] - a[1]), Math.hypot(d[0] - c[0], d[1] - c[1]));
   const tol = eps * scale * scale;
-  const d1 = orient2(a, b, c);
-  const d2 = orient2(a, b, d);
-  const d3 = orient2(c, d, a);
-  const d4 = orient2(c, d, b);
+  const d1 = cross(a, b, c);
+  const d2 = cross(a, b, d);
+  const d3 = cross(c, d, a);
+  const d4 = cross(c, d, b);
   if (((d1 > tol && d2 < -tol) || (d1 < -tol && d2 > tol)) && ((d3 > tol && d4 < -tol) || (d3 < -tol && d4 > tol))) return true;
   if (Math.abs(d1) <= tol && onSegment(c, a, b, eps * scale)) return true;
   if (Math.abs(d2) <= tol && onSegment(d, a, b, eps * scale)) return true;
@@ -80,12 +66,12 @@ export function outlineCrossings(poly: readonly CoverPoint[]): Array<[number, nu
 /** Area of the common part of two triangles (both convex; clipping one by the other). */
 export function overlapArea(t: readonly CoverPoint[], u: readonly CoverPoint[]): number {
   let poly: CoverPoint[] = [...t];
-  const wind = Math.sign(orient2(u[0], u[1], u[2]));
-  if (wind === 0 || Math.sign(orient2(t[0], t[1], t[2])) === 0) return 0;
+  const wind = Math.sign(cross(u[0], u[1], u[2]));
+  if (wind === 0 || Math.sign(cross(t[0], t[1], t[2])) === 0) return 0;
   for (let k = 0; k < 3 && poly.length > 0; k++) {
     const a = u[k];
     const b = u[(k + 1) % 3];
-    const inside = (p: CoverPoint): number => wind * orient2(a, b, p);
+    const inside = (p: CoverPoint): number => wind * cross(a, b, p);
     const next: CoverPoint[] = [];
     for (let i = 0; i < poly.length; i++) {
       const p = poly[i];
@@ -100,7 +86,7 @@ export function overlapArea(t: readonly CoverPoint[], u: readonly CoverPoint[]):
     }
     poly = next;
   }
-  return poly.length < 3 ? 0 : Math.abs(signedArea(poly));
+  return poly.length < 3 ? 0 : Math.abs(polygonArea(poly));
 }
 
 /** Whether p lies inside the polygon or on its outline (crossing count, outline counted in). */
@@ -109,7 +95,7 @@ function insideOrOn(p: CoverPoint, poly: readonly CoverPoint[], eps: number): bo
   for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
     const a = poly[i];
     const b = poly[j];
-    if (Math.abs(orient2(a, b, p)) <= eps * Math.max(1, Math.hypot(b[0] - a[0], b[1] - a[1])) && onSegment(p, a, b, eps)) return true;
+    if (Math.abs(cross(a, b, p)) <= eps * Math.max(1, Math.hypot(b[0] - a[0], b[1] - a[1])) && onSegment(p, a, b, eps)) return true;
     if ((a[1] > p[1]) !== (b[1] > p[1]) && p[0] < ((b[0] - a[0]) * (p[1] - a[1])) / (b[1] - a[1]) + a[0]) inside = !inside;
   }
   return inside;
@@ -137,7 +123,7 @@ export interface CoverReport {
 export function examineCover(points: readonly CoverPoint[], hull: number, triangles: readonly CoverTriangle[], areaTolerance = 1e-6): CoverReport {
   const outline = points.slice(0, hull);
   const tri = triangles.map((t) => t.map((i) => points[i]) as unknown as CoverPoint[]);
-  const areas = tri.map((t) => Math.abs(orient2(t[0], t[1], t[2])) / 2);
+  const areas = tri.map((t) => Math.abs(cross(t[0], t[1], t[2])) / 2);
   const flat = areas.flatMap((a, i) => (a <= areaTolerance ? [i] : []));
   const overlaps: Array<[number, number, number]> = [];
   const box = tri.map((t) => [Math.min(t[0][0], t[1][0], t[2][0]), Math.max(t[0][0], t[1][0], t[2][0]), Math.min(t[0][1], t[1][1], t[2][1]), Math.max(t[0][1], t[1][1], t[2][1])]);
@@ -160,7 +146,7 @@ export function examineCover(points: readonly CoverPoint[], hull: number, triang
     overlaps,
     flat,
     outside,
-    hullArea: Math.abs(signedArea(outline)),
+    hullArea: Math.abs(polygonArea(outline)),
     triangleArea: areas.reduce((s, a) => s + a, 0),
   };
 }

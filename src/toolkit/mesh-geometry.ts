@@ -71,12 +71,12 @@ export function toLocal(f: Frame, [x, y]: Point): Point {
 }
 
 /** Twice the signed area of a triangle (positive when anticlockwise, y up). */
-export function cross(p: Point, q: Point, r: Point): number {
+export function cross(p: Readonly<Point>, q: Readonly<Point>, r: Readonly<Point>): number {
   return (q[0] - p[0]) * (r[1] - p[1]) - (q[1] - p[1]) * (r[0] - p[0]);
 }
 
 /** Signed area of a polygon (positive when anticlockwise). */
-export function polygonArea(poly: readonly Point[]): number {
+export function polygonArea(poly: readonly Readonly<Point>[]): number {
   let s = 0;
   for (let i = 0; i < poly.length; i++) {
     const [x0, y0] = poly[i];
