@@ -30,7 +30,7 @@ const { slots, skins } = stageParts([
   part('tail', 'tail_1', 10, 10, { look: same() }),
   part('parrot', 'body', 10, 10, { look: same() }),
   part('wing', 'wing', 40, 24, { x: 16, look: same() }),
-  part('head', 'head', 50, 44, { y: 14, look: stages(1, 2, 3).pics(1, 1, 3) }),
+  part('head', 'head', 50, 44, { y: 14, look: stages(1, 2, 3) }),
   part('hat', 'head', 60, 30, { y: 24, look: stages(2, 3), sizes: { 3: [64, 42] } }),
   part('t3_eyepatch', 'head', 16, 12, { x: 8, y: 16, look: stages(3) }),
   part('waves_front', 'root', 175, 24, { y: 16, look: same() }),

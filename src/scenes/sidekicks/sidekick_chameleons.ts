@@ -13,6 +13,10 @@ import { color, rotate, translate } from '../../toolkit/patterns/keys.ts';
 
 const chameleon = (key: string, hash: string, flyWidth: number) => figure({
   key, hash, shadow: 'schatten', stages: 'same',
+  // each stage has a head picture of its own
+  headPics: [1, 2, 3],
+  // stage 2 has its own body and accessory pictures
+  ownStage2: true,
   eyes: { slot: 'auge', blink: ['auge_zu'], size: [30, 30] },
   behind: [mover('schwanz', [55, 40], 10, 36, { size: [50, 50] })],
   accessories: ['blatt'],

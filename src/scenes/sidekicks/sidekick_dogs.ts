@@ -11,6 +11,10 @@ type Tweak = (s: StageSkins) => void;
 
 const dog = (key: string, hash: string, tweak: Tweak) => figure({
   key, hash, shadow: 'Schatten', stages: 'same',
+  // each stage has a head picture of its own
+  headPics: [1, 2, 3],
+  // stage 2 has its own body and accessory pictures
+  ownStage2: true,
   eyes: { slot: 'augen', blink: ['augen_halb', 'augen_zu'], every: fixed(50, 20) },
   behind: [mover('schwanz', [55, 45], 20, 12, { size: [40, 40], offset: [10, 10], every: fixed(150, 35) })],
   front: [mover('ohr_L', [-40, 150], -8, 9, { onHead: true, size: [30, 40], every: fixed(210, 100) }),

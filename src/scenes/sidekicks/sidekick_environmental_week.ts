@@ -6,6 +6,8 @@ import { figure, mover } from './family/long-idle-figures.ts';
 
 const week = (key: string, hash: string, pic: [string, string, string]) => figure({
   key, hash, shadow: null, bodyShift: [-0.6, 0], stages: 'drops',
+  // each stage has a head picture of its own
+  headPics: [1, 2, 3],
   eyes: { slot: 'eyes', blink: ['eyes_half', 'eyes_closed'] },
   front: [mover('leaf', [35, 160], 10, 24, { onHead: true, size: [24, 24] }), mover('hand', [-60, 80], 12, 30, { size: [30, 30] })],
   accessories: ['t1-2_item', 't3_item'],

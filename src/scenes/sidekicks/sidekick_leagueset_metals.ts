@@ -33,7 +33,8 @@ const capeKeys: AttachmentKey[] = Array.from({ length: 400 }, (_, i) => show(i *
 const TAIL = ['tail_1', 'tail_2', 'tail_3', 'tail_4'];
 
 export default [
-  figure(metal('leagueset_bronze', 'lGs3tBr0nz3', ['bronze_armour', 'bronze_helmet'])),
+  // bronze and silver have their own stage-2 body and armour pictures
+  figure({ ...metal('leagueset_bronze', 'lGs3tBr0nz3', ['bronze_armour', 'bronze_helmet']), ownStage2: true }),
   figure({
     ...metal('leagueset_gold', 'lGs3tG0ld44', ['t1-2_gold_gauntlets', 't3_gold_helmet'], 'drops'),
     more: {
@@ -49,5 +50,5 @@ export default [
       },
     },
   }),
-  figure(metal('leagueset_silver', 'lGs3tS1lv3r', ['silver_armour', 'silver_helmet'])),
+  figure({ ...metal('leagueset_silver', 'lGs3tS1lv3r', ['silver_armour', 'silver_helmet']), ownStage2: true }),
 ];

@@ -6,6 +6,10 @@ import { figure, mover } from './family/long-idle-figures.ts';
 
 const llama = (key: string, hash: string, acc: [string, string, string]) => figure({
   key, hash, shadow: 'schatten', stages: 'same',
+  // each stage has a head picture of its own
+  headPics: [1, 2, 3],
+  // stage 2 has its own body and accessory pictures
+  ownStage2: true,
   head: { slot: 'kopf', bone: 'kopf', y: 125, size: [80, 80] },
   eyes: { slot: 'augen', blink: ['augen_zu'] },
   front: [mover('ohr_L', [-25, 160], -12, 9, { onHead: true, size: [16, 24] }), mover('ohr_R', [25, 160], 12, 9, { onHead: true, size: [16, 24] }),

@@ -21,6 +21,8 @@ export default [
   // fixed intervals: a blink every 4 s, a scratch of the arm every 6 s (36 s loop)
   figure({
     key: 'ape1', hash: 'aP3gOr1llaX', shadow: 'schatten', stages: 'same',
+    // stage 2 has its own body and accessory pictures
+    ownStage2: true,
     eyes: { slot: 'augen', blink: ['augen_halb', 'augen_zu'], every: fixed(120, 30) },
     behind: [mover('arm_L', [-55, 80], 14, 24, { size: [40, 70], offset: [0, -25], every: fixed(180, 75) })],
     front: [mover('arm_R', [55, 80], -10, 18, { size: [40, 70], offset: [0, -25], every: fixed(180, 150) })],
@@ -45,8 +47,10 @@ export default [
   }),
   figure({
     key: 'egypt_cat', hash: 'eGyp7C4tNil', shadow: 'Shadow', stages: 'same',
+    // stage 2 has its own body and accessory pictures
+    ownStage2: true,
     head: { slot: 'Head', bone: 'Head', y: 115 },
-    eyes: { slot: 'Eyes', blink: ['Eyes_Half', 'Eyes_Closed'], look: stages(1, 2, 3).pics(1, 1, 3), lids: 'Eyelids' },
+    eyes: { slot: 'Eyes', blink: ['Eyes_Half', 'Eyes_Closed'], look: stages(1, 2, 3).pics(1, 2, 3), lids: 'Eyelids' },
     flips: [1, 2, 3].map((n) => ({ slot: `Glint_${n}`, frames: Array.from({ length: 10 }, (_, i) => `Glint_${n}_${i + 1}`), at: [16, 16, -40 + n * 20, 60 + n * 8] as [number, number, number, number] })),
     behind: [mover('Tail', [50, 30], 10, 24, { size: [30, 70], offset: [0, 30] })],
     front: [mover('Ear_L', [-35, 150], -8, 9, { onHead: true, size: [24, 30] }), mover('Ear_R', [35, 150], 8, 9, { onHead: true, size: [24, 30] })],
@@ -55,6 +59,8 @@ export default [
   // the bubbles rise in bursts; shown at the start, hidden at the loop point
   figure({
     key: 'fish1', hash: 'fI5hBlub1Gx', shadow: null, bodyShift: [0, 0.6], stages: 'same',
+    // stage 2 has its own body and accessory pictures
+    ownStage2: true,
     head: null,
     eyes: { slot: 'eyes', blink: ['eyes_closed'], size: [60, 24], lids: 'lids' },
     flips: ['a', 'b', 'c'].map((n, i) => ({ slot: `blase_${n}`, frames: Array.from({ length: 14 }, (_, i) => `blase_${n}_${i + 1}`), at: [12, 12, -20 + i * 15, 150 - i * 10] as [number, number, number, number] })),
@@ -84,6 +90,8 @@ export default [
   }),
   figure({
     key: 'hedgehog1', hash: 'hEdg3h0gSpk', shadow: null, bodyShift: [-0.7, 0], stages: 'same',
+    // stage 2 has its own body and accessory pictures
+    ownStage2: true,
     eyes: { slot: 'augen', blink: ['augen_halb', 'augen_zu'] },
     behind: [mover('stacheln', [0, 100], 3, 30, { size: [160, 110], full: false, offset: [0, 0] })],
     front: [mover('nase', [40, 100], 6, 12, { onHead: true, size: [20, 14] })],
@@ -104,6 +112,8 @@ export default [
   // the right ear ends its last twitch 1.2 degrees off and jumps back at the loop point
   figure({
     key: 'koala1', hash: 'kOaLa1Grey1', shadow: 'schatten', shadowSize: [176, 30], stages: 'growing',
+    // each stage has a head picture of its own
+    headPics: [1, 2, 3],
     eyes: { slot: 'augen', blink: ['augen_halb', 'augen_zu'] },
     behind: [mover('ohr_L', [-45, 150], 8, 12, { onHead: true, size: [40, 40] })],
     front: [mover('nase', [0, 105], 6, 12, { onHead: true, size: [24, 18] })],
@@ -116,6 +126,8 @@ export default [
   }),
   figure({
     key: 'lion1', hash: 'lI0nM4n3Rrr', shadow: 'Shadow', stages: 'same',
+    // stage 2 has its own body and accessory pictures
+    ownStage2: true,
     head: { slot: 'Mane', bone: 'Head', y: 112, look: stages(1, 2, 3).pics(1, 2, 3) },
     eyes: { slot: 'Eyes', blink: ['Eyes_Half', 'Eyes_Closed'] },
     behind: [mover('Tail', [60, 40], 14, 30, { size: [40, 60], offset: [0, 25] })],
@@ -134,6 +146,8 @@ export default [
   }),
   figure({
     key: 'pig1', hash: 'pIg1Gruntzz', shadow: 'shadow', shadowSize: [177, 30], stages: 'drops',
+    // each stage has a head picture of its own
+    headPics: [1, 2, 3],
     eyes: { slot: 'eyes', blink: ['eyes_half', 'eyes_closed'] },
     behind: [mover('tail', [55, 50], 20, 12, { size: [20, 20] })],
     front: [mover('ear_L', [-40, 150], -10, 9, { onHead: true, size: [30, 24] }), mover('ear_R', [40, 150], 10, 9, { onHead: true, size: [30, 24] }),
@@ -145,6 +159,8 @@ export default [
   // fixed intervals: a blink every 3 s, a tail wag every 5 s (30 s loop); the ears stand 4.1 above
   figure({
     key: 'racoon', hash: 'rAc00nM4skd', shadow: null, stages: 'growing',
+    // each stage has a head picture of its own
+    headPics: [1, 2, 3],
     eyes: { slot: 'augen', blink: ['augen_halb', 'augen_zu'], every: fixed(90, 20) },
     behind: [mover('schwanz', [55, 35], 12, 24, { size: [40, 70], offset: [0, 25], every: fixed(150, 50) })],
     accessories: ['ohren', 't3_muetze'],
@@ -153,6 +169,8 @@ export default [
   // fixed intervals: the visor light blinks every 3.3333 s, the antenna turns every 6.6667 s
   figure({
     key: 'robot1', hash: 'rOb0tB33pXx', shadow: 'shadow', stages: 'same',
+    // stage 2 has its own body and accessory pictures
+    ownStage2: true,
     head: { slot: 'head', bone: 'head', y: 118 },
     eyes: { slot: 'visor', blink: ['visor_off'], every: fixed(100, 40), step: 3 },
     front: [mover('antenna', [0, 150], 20, 30, { onHead: true, size: [12, 30], offset: [0, 8], every: fixed(200, 90) })],

@@ -42,6 +42,8 @@ export default [
   // the pupils glance about and end 1 unit right of their start
   figure({
     key: 'birthday_event2', hash: 'bIrthD4yCk2', shadow: null, bodyShift: [-1, 0], stages: 'same',
+    // stage 2 has its own body and accessory pictures
+    ownStage2: true,
     eyes: { slot: 'eyes', blink: ['eyes_closed'] },
     accessories: ['cake', 'party_hat'],
     more: {
@@ -52,6 +54,8 @@ export default [
   }),
   figure({
     key: 'carnival1', hash: 'cArn1v4lMsk', shadow: null, bodyShift: [0, -0.5], stages: 'same',
+    // stage 2 has its own body and accessory pictures
+    ownStage2: true,
     eyes: { slot: 'augen', blink: ['augen_halb', 'augen_zu'], lids: 'lider' },
     front: [mover('feder', [30, 160], 10, 15, { onHead: true, size: [20, 30] })],
     accessories: ['maske', 'hut'],
@@ -62,6 +66,8 @@ export default [
   }),
   figure({
     key: 'cyber_monday', hash: 'cYb3rM0nd4y', shadow: null, bodyShift: [0, 0.9], stages: 'same',
+    // stage 2 has its own body and accessory pictures
+    ownStage2: true,
     flips: [1, 2, 3, 4].map((n) => ({ slot: `spark_${n}`, frames: Array.from({ length: 10 }, (_, i) => `spark_${n}_${i + 1}`), at: [20, 20, -60 + n * 24, 30 + n * 12] as [number, number, number, number] })),
     // the cable ends its last swing 1 degree off its start
     more: { endsOff: [{ bone: 'cable', kind: 'rotate', value: 1 }] },
@@ -101,6 +107,8 @@ export default [
   }),
   figure({
     key: 'rio2016', hash: 'rI02016Sm8a', shadow: null, stages: 'same',
+    // stage 2 has its own body and accessory pictures
+    ownStage2: true,
     bodySize: [176, 110, 0, 55],
     // the tail ends its last swing 1 degree off its start
     more: { endsOff: [{ bone: 'tail', kind: 'rotate', value: 1 }] },

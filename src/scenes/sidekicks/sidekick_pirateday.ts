@@ -7,6 +7,10 @@ import { stages } from './family/rig.ts';
 
 const pirate = (key: string, hash: string, who: 'male' | 'female') => figure({
   key, hash, shadow: null, bodyShift: [0, -1.3], stages: 'same',
+  // each stage has a head picture of its own
+  headPics: [1, 2, 3],
+  // stage 2 has its own body and accessory pictures
+  ownStage2: true,
   bodyLook: stages(1, 2, 3).named(`stage_1/${who}_1`, `stage_2/${who}_2`, `stage_3/${who}_3`),
   eyes: { slot: 'eyes', blink: ['eye_closed'], size: [40, 20] },
   front: [mover('parrot', [55, 130], 14, 15, { size: [30, 30] }), mover('hook', [-55, 70], 10, 30, { size: [20, 30] })],

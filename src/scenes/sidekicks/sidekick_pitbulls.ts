@@ -11,6 +11,8 @@ import { color, hide, show, translate } from '../../toolkit/patterns/keys.ts';
 
 const pitbull1 = figure({
   key: 'pitbull1', hash: 'pItbuLLGrr1', shadow: 'Shadow', stages: 'growing',
+  // each stage has a head picture of its own
+  headPics: [1, 2, 3],
   eyes: { slot: 'Eyes', blink: ['Eyes_Half', 'Eyes_Closed'] },
   front: [mover('Ear_L', [-45, 150], -8, 9, { onHead: true, size: [30, 30] }), mover('Ear_R', [45, 150], 8, 9, { onHead: true, size: [30, 30] })],
   accessories: ['t2-3_Collar', 't3_Chain'],

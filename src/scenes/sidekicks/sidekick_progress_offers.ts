@@ -14,6 +14,8 @@ const spitOf = (n: number): string[] => Array.from({ length: n }, (_, i) => `spi
 
 const offer = (key: string, hash: string, gear: string[], fade: boolean, SPIT = spitOf(10)) => figure({
   key, hash, shadow: 'ground', shadowSize: [177, 12], shadowAt: [0, 6], stages: 'drops', eased: true,
+  // each stage has a head picture of its own
+  headPics: [1, 2, 3],
   bodySize: [120, 90, 0, 60],
   head: { slot: 'head', bone: 'head', y: 130, size: [80, 80] },
   eyes: { slot: 'eyes', blink: ['eyes_closed'], size: [50, 16] },

@@ -16,7 +16,7 @@ const { slots, skins } = stageParts([
   guide('Pivots'),
   part('Shadow', 'root', 175, 20, { y: 10, look: same() }),
   part('Tail', 'Tail', 60, 16, { x: 17.6, look: same() }),
-  part('Body', 'Body', 100, 80, { y: 30, look: stages(1, 2, 3).pics(1, 1, 3) }),
+  part('Body', 'Body', 100, 80, { y: 30, look: stages(1, 2, 3) }),
   part('Ear_L', 'Ear_L', 30, 34, { look: same() }),
   part('Ear_R', 'Ear_R', 30, 34, { look: same() }),
   part('Head', 'Head', 84, 70, { y: 24, look: same() }),

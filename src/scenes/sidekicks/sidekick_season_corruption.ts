@@ -28,7 +28,7 @@ const { slots, skins } = stageParts([
   part('Paw', 'Paw', 30, 30, { look: same() }),
   part('Ear_L', 'Ear_L', 24, 30, { look: same() }),
   part('Ear_R', 'Ear_R', 24, 30, { look: same() }),
-  part('Head', 'Head', 80, 70, { y: 20, look: stages(1, 2, 3).pics(1, 1, 3) }),
+  part('Head', 'Head', 80, 70, { y: 20, look: stages(1, 2, 3) }),
   part('t3_thorns', 'Head', 70, 24, { y: 49, look: stages(3) }),
   ...REFL.map((b) => part(b, b, 8, 8, { look: same('reflection') })),
 ]);

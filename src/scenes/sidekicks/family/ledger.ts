@@ -81,7 +81,7 @@ export const ROWS: readonly Row[] = [
   { key: 'season_ant', group: 'season', stand: { lift: -0.4 }, noDefault: true, idle: 19.6,
     figures: { bones: 10, slots: 12, inherit: { noScale: 2 }, setupScale: 0, additive: [], multiply: [], stageSets: 'growing', regions: 38, namedRegions: 38, pathRegions: 0, distinctRegions: 25, meshes: 0, linkedMeshes: 0, paths: [], fullFrame: 0, ik: { count: 0, twoBone: 0, bendNegative: 0, mixBelow1: [], stretch: [] }, transform: [], pathConstraints: [], physics: 0, guides: [], deadRefs: [], emptySetupSlots: 0, stageOnlySlots: ['wing_L', 'wing_R'], firstPictureSlot: 'shadow', seams: { idle: ['claw_L', 'claw_R', 'wing_L', 'wing_R'] }, offGridKeys: 0 } },
   { key: 'season_apocalypse', group: 'season', stand: { lift: -0.4 }, idle: 2.6667, layers: { A_Reflection: 1, B_Ears: 2.6667, C_Nose: 5, D_Whiskers: 2.8333 },
-    figures: { bones: 17, slots: 20, inherit: { noRotationOrReflection: 12 }, setupScale: 2, additive: [], multiply: [], stageSets: 'growing', regions: 22, namedRegions: 16, pathRegions: 0, distinctRegions: 15, meshes: 0, linkedMeshes: 0, paths: [], fullFrame: 0, ik: { count: 0, twoBone: 0, bendNegative: 0, mixBelow1: [], stretch: [] }, transform: [], pathConstraints: [], physics: 0, guides: ['Pivots'], deadRefs: [], emptySetupSlots: 1, stageOnlySlots: ['shoulder_plate', 't3_helmet'], firstPictureSlot: 'Shadow', seams: {}, offGridKeys: 0 } },
+    figures: { bones: 17, slots: 20, inherit: { noRotationOrReflection: 12 }, setupScale: 2, additive: [], multiply: [], stageSets: 'growing', regions: 22, namedRegions: 16, pathRegions: 0, distinctRegions: 16, meshes: 0, linkedMeshes: 0, paths: [], fullFrame: 0, ik: { count: 0, twoBone: 0, bendNegative: 0, mixBelow1: [], stretch: [] }, transform: [], pathConstraints: [], physics: 0, guides: ['Pivots'], deadRefs: [], emptySetupSlots: 1, stageOnlySlots: ['shoulder_plate', 't3_helmet'], firstPictureSlot: 'Shadow', seams: {}, offGridKeys: 0 } },
   { key: 'season_arcade', group: 'season', stand: { lift: -0.4 }, emptyStage1: true, idle: 9.3333,
     figures: { bones: 7, slots: 9, inherit: {}, setupScale: 0, additive: [], multiply: [], stageSets: 'emptyStage1', regions: 9, namedRegions: 3, pathRegions: 0, distinctRegions: 8, meshes: 0, linkedMeshes: 0, paths: ['ddd'], fullFrame: 1, ik: { count: 1, twoBone: 1, bendNegative: 0, mixBelow1: [], stretch: [] }, transform: [], pathConstraints: ['idle'], physics: 0, guides: ['Pivots'], deadRefs: [], emptySetupSlots: 1, stageOnlySlots: ['Screen', 't3_crown'], firstPictureSlot: 'Shadow', seams: { idle: ['idle'] }, offGridKeys: 0 } },
   { key: 'season_arctic_exploration', group: 'season', spine: '4.2.37', emptyStage1: true, header: { left: [5.2, 5.8], right: [5.2, 5.8], below: [5.2, 5.8], above: [5.2, 5.8] }, idle: 2.6667,
@@ -104,7 +104,7 @@ export const ROWS: readonly Row[] = [
     figures: { bones: 22, slots: 21, inherit: { noRotationOrReflection: 6 }, setupScale: 0, additive: [], multiply: [], stageSets: 'growing', regions: 28, namedRegions: 21, pathRegions: 0, distinctRegions: 21, meshes: 0, linkedMeshes: 0, paths: [], fullFrame: 0, ik: { count: 4, twoBone: 4, bendNegative: 2, mixBelow1: [], stretch: [] }, transform: [], pathConstraints: [], physics: 0, guides: ['Pivots'], deadRefs: [], emptySetupSlots: 1, stageOnlySlots: ['Cape_Animation', 'belt'], firstPictureSlot: 'Shadow', seams: { B: ['Cape_Animation'] }, offGridKeys: 0 } },
   { key: 'season_buffalo', group: 'season', stand: { lift: -0.4 }, idle: 29.4667 },
   { key: 'season_corruption', group: 'season', stand: { baseLift: -0.4 }, idle: 3, layers: { A: 2.6667, B: 1.6667 },
-    figures: { bones: 23, slots: 26, inherit: { noRotationOrReflection: 9 }, setupScale: 1, additive: [], multiply: [], stageSets: 'growing', regions: 28, namedRegions: 21, pathRegions: 0, distinctRegions: 15, meshes: 0, linkedMeshes: 0, paths: [], fullFrame: 0, ik: { count: 0, twoBone: 0, bendNegative: 0, mixBelow1: [], stretch: [] }, transform: [], pathConstraints: [], physics: 0, guides: ['Pivots'], deadRefs: [], emptySetupSlots: 1, stageOnlySlots: ['veins', 't3_thorns'], firstPictureSlot: 'Shadow', seams: {}, offGridKeys: 0 } },
+    figures: { bones: 23, slots: 26, inherit: { noRotationOrReflection: 9 }, setupScale: 1, additive: [], multiply: [], stageSets: 'growing', regions: 28, namedRegions: 21, pathRegions: 0, distinctRegions: 16, meshes: 0, linkedMeshes: 0, paths: [], fullFrame: 0, ik: { count: 0, twoBone: 0, bendNegative: 0, mixBelow1: [], stretch: [] }, transform: [], pathConstraints: [], physics: 0, guides: ['Pivots'], deadRefs: [], emptySetupSlots: 1, stageOnlySlots: ['veins', 't3_thorns'], firstPictureSlot: 'Shadow', seams: {}, offGridKeys: 0 } },
   { key: 'season_country_life', group: 'season', stand: { lift: -0.4 }, emptyStage1: true, idle: 'open', layers: { A: 4.3, B: 1.8333, C: 'open' }, uncounted: ['C', 'idle'],
     figures: { bones: 14, slots: 19, inherit: { noRotationOrReflection: 6 }, setupScale: 0, additive: ['Highlight_1', 'Highlight_2'], multiply: [], stageSets: 'emptyStage1', regions: 25, namedRegions: 10, pathRegions: 0, distinctRegions: 20, meshes: 0, linkedMeshes: 0, paths: [], fullFrame: 0, ik: { count: 2, twoBone: 1, bendNegative: 1, mixBelow1: [], stretch: [] }, transform: [], pathConstraints: [], physics: 0, guides: ['Pivots'], deadRefs: [], emptySetupSlots: 4, stageOnlySlots: ['hat', 't3_garland'], firstPictureSlot: 'Shadow', seams: {}, offGridKeys: 0 } },
   // ---- legendary dungeon ----
@@ -118,7 +118,7 @@ export const ROWS: readonly Row[] = [
     figures: { bones: 9, slots: 11, inherit: { onlyTranslation: 2 }, setupScale: 0, additive: [], multiply: [], stageSets: 'emptyStage1', regions: 8, namedRegions: 3, pathRegions: 0, distinctRegions: 11, meshes: 4, linkedMeshes: 0, paths: [], fullFrame: 0, ik: { count: 0, twoBone: 0, bendNegative: 0, mixBelow1: [], stretch: [] }, transform: [], pathConstraints: [], physics: 0, guides: [], deadRefs: [], emptySetupSlots: 0, stageOnlySlots: ['collar', 't3_nose_glow'], firstPictureSlot: 'shadow', seams: {}, offGridKeys: 0 } },
   // ---- tower ----
   { key: 'bounties_of_seven_seas_tower', group: 'tower', stand: { lift: -0.4 }, spine: '4.2.43', idle: 2.6667,
-    figures: { bones: 9, slots: 11, inherit: { noScale: 1 }, setupScale: 0, additive: [], multiply: [], stageSets: 'growing', regions: 8, namedRegions: 6, pathRegions: 0, distinctRegions: 13, meshes: 6, linkedMeshes: 0, paths: [], fullFrame: 0, ik: { count: 0, twoBone: 0, bendNegative: 0, mixBelow1: [], stretch: [] }, transform: [], pathConstraints: [], physics: 0, guides: [], deadRefs: [], emptySetupSlots: 0, stageOnlySlots: ['hat', 't3_eyepatch'], firstPictureSlot: 'shadow', seams: {}, offGridKeys: 0 } },
+    figures: { bones: 9, slots: 11, inherit: { noScale: 1 }, setupScale: 0, additive: [], multiply: [], stageSets: 'growing', regions: 8, namedRegions: 6, pathRegions: 0, distinctRegions: 14, meshes: 6, linkedMeshes: 0, paths: [], fullFrame: 0, ik: { count: 0, twoBone: 0, bendNegative: 0, mixBelow1: [], stretch: [] }, transform: [], pathConstraints: [], physics: 0, guides: [], deadRefs: [], emptySetupSlots: 0, stageOnlySlots: ['hat', 't3_eyepatch'], firstPictureSlot: 'shadow', seams: {}, offGridKeys: 0 } },
   // ---- league set ----
   { key: 'leagueset_bronze', group: 'league set', stand: { lift: -0.4 }, idle: 33.3333 },
   { key: 'leagueset_champion', group: 'league set', stand: { lift: -0.4 }, noDefault: true, idle: 16.6333,
@@ -232,6 +232,8 @@ export const FAMILY_TOTALS = {
   stageOnlyFiles: 62,
   /** Files whose `idle` keys pictures that only some stages hold. */
   idleStageOnlyFiles: 13,
+  /** Files whose `stage_2` (`stage_3`) shows some picture from a lower stage's folder. */
+  lowerStagePictures: { stage_2: 34, stage_3: 52 },
   /**
    * Headers exactly 175 by 175 (lying within 2 units of the box); within 2 units of the box (those
    * exact ones included); reaching out; leaving `y` out because it is 0 (`caterpillar1`, `season_air`).
@@ -307,6 +309,8 @@ export const SHORT_IDLE_SHARE: Readonly<Record<string, number | [number, number]
   'stageSets.drops': 5,
   stageOnlyFiles: 33,
   idleStageOnlyFiles: 2,
+  'lowerStagePictures.stage_2': 21,
+  'lowerStagePictures.stage_3': 21,
   'headers.exact': 13,
   'headers.beyond': 6,
   'headers.yLeftOut': 1,

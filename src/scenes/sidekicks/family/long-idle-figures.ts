@@ -76,6 +76,11 @@ export interface Figure {
   lids?: { slot: string; bone: string; y: number; look?: Look | StagesLook; every?: Every; span?: number };
   behind?: Mover[];
   front?: Mover[];
+  /** The stages whose head pictures each stage shows (stage 3 shows stage 2's head unless told). */
+  headPics?: [Stage, Stage, Stage];
+  /** Stage 2 has pictures of its own for the body and the accessories that stage 1's carry over
+   *  to it otherwise (a 'same' figure's body and every other accessory). */
+  ownStage2?: true;
   /** Stage accessories, by the stage pattern: 'same' one per stage; 'growing' 2-3 then 3; 'drops' 1-2 then 3. */
   accessories?: string[];
   /** Accessory pictures: size and centre in the box (default 80 by 40 about (0, 150)). */
@@ -94,11 +99,11 @@ export interface Figure {
   more?: Partial<LongIdleFile> & { partsAfter?: Row[]; partsBefore?: Row[]; gesturesAfter?: Gesture[]; boneRows?: BoneRow[] };
 }
 
-function accessoryLooks(pattern: Figure['stages'], names: string[], at: Figure['accessoryAt'] = [], boneRows: BoneRow[] = [], boneNames: string[] = []): Row[] {
+function accessoryLooks(pattern: Figure['stages'], names: string[], at: Figure['accessoryAt'] = [], boneRows: BoneRow[] = [], boneNames: string[] = [], ownStage2 = false): Row[] {
   const out: Row[] = [];
   names.forEach((n, i) => {
     let look: StagesLook;
-    if (pattern === 'same') look = i % 2 ? stages(1, 2, 3).pics(1, 2, 3) : stages(1, 2, 3).pics(1, 1, 3);
+    if (pattern === 'same') look = i % 2 || ownStage2 ? stages(1, 2, 3).pics(1, 2, 3) : stages(1, 2, 3).pics(1, 1, 3);
     else if (pattern === 'growing') look = i === names.length - 1 ? stages(3) : stages(2, 3).pics(2, i % 2 ? 2 : 3);
     else look = i === names.length - 1 ? stages(3) : stages(1, 2).pics(1, 2);
     const [w, h, x, y] = at[i] ?? [80, 40, 0, 150 - i * 30];
@@ -145,13 +150,13 @@ export function figure(f: Figure): SidekickScene {
     place(m);
     parts.push(piece(m));
   }
-  const defLook = f.stages === 'same' ? stages(1, 2, 3).pics(1, 1, 3) : stages(1, 2, 3);
+  const defLook = f.stages === 'same' && !f.ownStage2 ? stages(1, 2, 3).pics(1, 1, 3) : stages(1, 2, 3);
   if (f.bodySize) {
     const [w, h, x, y] = f.bodySize;
     parts.push(part(f.body ?? 'body', 'root', w, h, { x, y, look: f.bodyLook ?? defLook }));
   } else parts.push(layer(f.body ?? 'body', f.bodyLook ?? defLook, { dx: f.bodyShift?.[0], dy: f.bodyShift?.[1] }));
   if (head) {
-    const look = head.look ?? stages(1, 2, 3).pics(1, 2, 2);
+    const look = head.look ?? stages(1, 2, 3).pics(...(f.headPics ?? [1, 2, 2]));
     const [w, h] = head.size ?? [120, 90];
     parts.push(head.full ? layer(head.slot, look, { bone: head.bone }) : part(head.slot, head.bone, w, h, { y: 5, look }));
   }
@@ -201,7 +206,7 @@ export function figure(f: Figure): SidekickScene {
     place(m);
     parts.push(piece(m));
   }
-  parts.push(...accessoryLooks(f.stages, f.accessories ?? [], f.accessoryAt, boneRows, f.accessoryBones));
+  parts.push(...accessoryLooks(f.stages, f.accessories ?? [], f.accessoryAt, boneRows, f.accessoryBones, !!f.ownStage2));
   parts.push(...(f.more?.partsAfter ?? []));
   boneRows.push(...(f.more?.boneRows ?? []));
   gestures.push(...(f.more?.gesturesAfter ?? []));

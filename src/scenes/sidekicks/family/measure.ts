@@ -70,6 +70,14 @@ export interface Figures {
   offGridKeys: number;
   /** Pictures that `idle` keys (slot/name) and that only some stages hold. */
   idleStageOnlyKeys: string[];
+  /** Entries of `stage_2` and `stage_3` that show a picture from a lower stage's folder. */
+  lowerStagePictures: { stage_2: number; stage_3: number };
+}
+
+/** The stage of a picture's stage folder (`stage_2/`, `state_1/`, `green_stage_3/`, `t2/`, `T1/`), or null. */
+export function folderStage(region: string): number | null {
+  const m = /^(?:[a-z]+_)?(?:stage|state)_([123])\/|^[tT]([123])\//.exec(region);
+  return m ? Number(m[1] ?? m[2]) : null;
 }
 
 type Skins = Map<string, Record<string, Record<string, Attachment>>>;
@@ -214,6 +222,16 @@ export function measure(file: SkeletonFile): Figures {
     if (s.length) seams[name] = s;
     offGridKeys += keyTimes(anim, []).filter(offGrid).length;
   }
+  const lowerStagePictures = { stage_2: 0, stage_3: 0 };
+  for (const st of ['stage_2', 'stage_3'] as const) {
+    for (const [key, a] of Object.values(skins.get(st) ?? {}).flatMap((names) => Object.entries(names))) {
+      const type = a.type ?? 'region';
+      if (type !== 'region' && type !== 'mesh' && type !== 'linkedmesh') continue;
+      const r = a as { name?: string; path?: string };
+      const from = folderStage(r.path ?? r.name ?? key);
+      if (from !== null && from < Number(st.slice(-1))) lowerStagePictures[st]++;
+    }
+  }
   const idleStageOnlyKeys: string[] = [];
   for (const [slot, tl] of Object.entries(file.animations.idle?.slots ?? {})) {
     const names = new Set((tl.attachment ?? []).map((k) => k.name).filter((n): n is string => !!n));
@@ -236,6 +254,6 @@ export function measure(file: SkeletonFile): Figures {
     transform: (file.transform ?? []).map((c) => c.name),
     pathConstraints: (file.path ?? []).map((c) => c.name),
     physics: (file.physics ?? []).length,
-    guides, deadRefs, emptySetupSlots, stageOnlySlots, firstPictureSlot, seams, offGridKeys, idleStageOnlyKeys,
+    guides, deadRefs, emptySetupSlots, stageOnlySlots, firstPictureSlot, seams, offGridKeys, idleStageOnlyKeys, lowerStagePictures,
   };
 }

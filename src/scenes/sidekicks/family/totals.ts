@@ -30,6 +30,8 @@ export function additiveFigures(files: FileFigures[]): Record<string, number | [
     'stageSets.drops': count((x) => x.fig.stageSets === 'drops'),
     stageOnlyFiles: count((x) => x.fig.stageOnlySlots.length > 0),
     idleStageOnlyFiles: count((x) => x.fig.idleStageOnlyKeys.length > 0),
+    'lowerStagePictures.stage_2': count((x) => x.fig.lowerStagePictures.stage_2 > 0),
+    'lowerStagePictures.stage_3': count((x) => x.fig.lowerStagePictures.stage_3 > 0),
     'headers.exact': count(exact),
     'headers.beyond': count((x) => typeof x.row.header === 'object'),
     'headers.yLeftOut': count((x) => x.header.y === undefined),
