@@ -5,8 +5,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { AnimationState, AnimationStateData, ClippingAttachment, Physics, RegionAttachment, VertexAttachment, type Skeleton } from '@esotericsoftware/spine-core';
 import { addressedRegions, applySkins, clippedSlots, loadShipped, poseAt, slotAttachment, type LoadedSkeleton } from './runtime.ts';
+import { EDITOR_BONE_ICONS, FOLDER } from './legendary-pose.ts';
 
-const FOLDER = 'legendary_dungeon_animations';
 const KEYS = ['drwhyfi', 'halloween', 'inconvenience', 'xmas'] as const;
 const ROLES = ['boss', 'miniboss1', 'miniboss2', 'miniboss3', 'miniboss4'];
 const load = (key: string): LoadedSkeleton => loadShipped(FOLDER, `boss_announcement_${key}_legendary_dungeon`);
@@ -17,9 +17,6 @@ const SLOTS = [
   'gradient_3', 'splat_1', 'splat_2', 'smoke', 'lightning', 'top_bar', 'gradient_2', 'top_clloud', 'swoosh1', 'swoosh2',
   'character', 'bottom_cloud_1', 'bottom_cloud_2', 'bottom_bar', 'bottom_cloud_3', 'gradient_1', 'headline', 'template', 'text_ph',
 ];
-
-/** Bone icon names that the editor writes (some of them). */
-const EDITOR_BONE_ICONS = new Set(['arrows', 'arrowsB', 'arrowLeftRight', 'circle', 'diamond', 'diamondB', 'eye', 'gear', 'mouth', 'square', 'star', 'warning']);
 
 test('header, rig, draw order, skins and region list of each announcement', () => {
   for (const key of KEYS) {

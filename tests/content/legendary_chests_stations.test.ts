@@ -7,35 +7,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
-  AnimationState, AnimationStateData, MeshAttachment, Physics, RegionAttachment, type Skeleton,
+  AnimationState, AnimationStateData, Physics, type Skeleton,
 } from '@esotericsoftware/spine-core';
 import {
-  applySkins, clippedSlots, hitTest, loadShipped, nonFinite, playWithPhysics, slotAttachment, type LoadedSkeleton,
+  applySkins, clippedSlots, hitTest, nonFinite, playWithPhysics, slotAttachment,
 } from './runtime.ts';
-
-const FOLDER = 'legendary_dungeon_animations';
-const load = (name: string): LoadedSkeleton => loadShipped(FOLDER, name);
-
-/** Poses `animation` at `time` on a fresh state (held at its end when not looping), skins applied. */
-function pose(l: LoadedSkeleton, skins: string[], animation: string, time: number, loop = false, physics = Physics.none): Skeleton {
-  const s = applySkins(l, skins);
-  const state = new AnimationState(new AnimationStateData(l.data));
-  const track = state.setAnimation(0, animation, loop);
-  state.update(0);
-  track.trackTime = time;
-  s.setToSetupPose();
-  state.apply(s);
-  s.updateWorldTransform(physics);
-  return s;
-}
-
-/** Slots that show an attachment drawn with some alpha. */
-function visible(s: Skeleton): string[] {
-  return s.slots
-    .filter((sl) => (sl.getAttachment() instanceof RegionAttachment || sl.getAttachment() instanceof MeshAttachment) && sl.color.a > 0)
-    .map((sl) => sl.data.name)
-    .sort();
-}
+import { load, pose, visible } from './legendary-pose.ts';
 
 function world(s: Skeleton, bone: string): number[] {
   const b = s.findBone(bone)!;
@@ -57,7 +34,7 @@ test('chest: what each skin set shows in the setup pose', () => {
     [['buff'], [...base, 'buff_box_handle', 'buff_box_handle2', 'reflection', 'top']],
     [['debuff', 'locked'], [...base, 'buff_box_handle', 'buff_box_handle2', 'lock', 'lock_thing', 'reflection', 'top']],
   ];
-  for (const [skins, shown] of cases) assert.deepEqual(visible(applySkins(l, skins)), [...shown].sort(), skins.join('+'));
+  for (const [skins, shown] of cases) assert.deepEqual(visible(applySkins(l, skins), 0), [...shown].sort(), skins.join('+'));
   // the effect chests swap their handle pictures and share the buff reflection
   const s = applySkins(l, ['buff']);
   assert.equal((s.findSlot('buff_box_handle')!.getAttachment() as any).path, 'debuff/buff_box_handle');
@@ -128,7 +105,7 @@ test('chest: open lets knob and padlock go and ends with the lid hovering and th
     const t = s.findTransformConstraint(c)!;
     assert.deepEqual([t.mixRotate, t.mixX, t.mixY, t.mixScaleX, t.mixScaleY], [0, 0, 0, 0, 0], c);
   }
-  const shown = visible(s);
+  const shown = visible(s, 0);
   for (const lit of ['underglow', 'glow', 'glow_Arc', 'glow_Arc2', 'glow_Arc3', 'glow_scatter', 'glow_scatter2']) assert.ok(shown.includes(lit), lit);
   for (const gone of ['red_knob', 'lock', 'lock_thing', 'circle_glow2']) assert.ok(!shown.includes(gone), gone);
   const lid = s.findBone('chest7')!;
@@ -230,13 +207,13 @@ test('medstation: open, refill and idle hand over without a jump', () => {
   assert.ok(Math.abs(o.findSlot('cross_glow')!.color.a - r0.findSlot('cross_glow')!.color.a) < 0.01);
   assert.equal(slotAttachment(o, 'glow_fill'), slotAttachment(r0, 'glow_fill'));
   // played straight from idle, refill hides the four items at 0 s and brings them back in turn
-  for (const item of items.slice(0, 4)) assert.equal(visible(r0).includes(item), false, item);
-  const back = (t: number): string[] => visible(pose(l, skins, 'refill', t)).filter((n) => items.includes(n));
+  for (const item of items.slice(0, 4)) assert.equal(visible(r0, 0).includes(item), false, item);
+  const back = (t: number): string[] => visible(pose(l, skins, 'refill', t), 0).filter((n) => items.includes(n));
   assert.deepEqual(back(0.6), ['bandage']);
   assert.deepEqual(back(0.75), ['bandage', 'syringe']);
   assert.deepEqual(back(1.1).sort(), ['bandage', 'pflaster', 'pill', 'syringe']);
   // without `buff` the column and the items stay empty
-  assert.deepEqual(visible(applySkins(l, ['default'])).includes('dispenser'), false);
+  assert.deepEqual(visible(applySkins(l, ['default']), 0).includes('dispenser'), false);
 });
 
 test('tap areas stand where they stood, in every state', () => {
@@ -286,8 +263,8 @@ test('room medstation: the debuff plinth follows the healing plinth\'s deformati
   const both = keyed('idle').filter((n) => keyed('ambience').includes(n));
   assert.deepEqual(both, []);
   // the light cone only with debuff
-  assert.equal(visible(applySkins(l, ['healing'])).includes('light_cone'), false);
-  assert.equal(visible(applySkins(l, ['debuff'])).includes('light_cone'), true);
+  assert.equal(visible(applySkins(l, ['healing']), 0).includes('light_cone'), false);
+  assert.equal(visible(applySkins(l, ['debuff']), 0).includes('light_cone'), true);
 });
 
 test('poison: 641 frames at 60 fps, keys on the 1/60 grid but the two at 3.1325 s', () => {

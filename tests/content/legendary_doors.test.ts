@@ -5,12 +5,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
-  AnimationState, AnimationStateData, MeshAttachment, Physics, VertexAttachment, type Skeleton,
+  AnimationState, AnimationStateData, MeshAttachment, Physics, type Skeleton,
 } from '@esotericsoftware/spine-core';
-import { addressedRegions, applySkins, clippedSlots, hitTest, loadShipped, slotAttachment, type LoadedSkeleton } from './runtime.ts';
+import { addressedRegions, applySkins, clippedSlots, hitTest, slotAttachment, type LoadedSkeleton } from './runtime.ts';
+import { EDITOR_BONE_ICONS, load, worldVertices } from './legendary-pose.ts';
 
-const FOLDER = 'legendary_dungeon_animations';
-const load = (name: string): LoadedSkeleton => loadShipped(FOLDER, name);
 const boss = load('boss_door');
 const single = load('single_door');
 const locked = load('locked');
@@ -28,18 +27,7 @@ function playOnce(l: LoadedSkeleton, skins: string[], animation: string, time: n
   return s;
 }
 
-function worldVertices(s: Skeleton, slotName: string): number[] {
-  const slot = s.findSlot(slotName)!;
-  const att = slot.getAttachment() as VertexAttachment;
-  const out = new Array<number>(att.worldVerticesLength);
-  att.computeWorldVertices(slot, 0, att.worldVerticesLength, out, 0, 2);
-  return out;
-}
-
 const close = (a: number, b: number, eps = 1e-3): boolean => Math.abs(a - b) < eps;
-
-/** Bone icon names that the editor writes (some of them). */
-const EDITOR_BONE_ICONS = new Set(['arrows', 'arrowsB', 'arrowLeftRight', 'circle', 'diamond', 'diamondB', 'eye', 'gear', 'mouth', 'square', 'star', 'warning']);
 
 test('headers, record lists, rig sizes and region lists of the five files', () => {
   const cases: Array<[LoadedSkeleton, Record<string, unknown>, number, number, string[]]> = [

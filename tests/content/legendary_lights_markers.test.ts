@@ -5,39 +5,9 @@
 
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AnimationState, AnimationStateData, MeshAttachment, Physics, RegionAttachment, type Skeleton } from '@esotericsoftware/spine-core';
-import { applySkins, hitTest, loadShipped, type LoadedSkeleton } from './runtime.ts';
-
-const FOLDER = 'legendary_dungeon_animations';
-const load = (name: string): LoadedSkeleton => loadShipped(FOLDER, name);
-
-function pose(l: LoadedSkeleton, skins: string[], animation: string, time: number, loop = false): Skeleton {
-  const s = applySkins(l, skins);
-  const state = new AnimationState(new AnimationStateData(l.data));
-  const track = state.setAnimation(0, animation, loop);
-  state.update(0);
-  track.trackTime = time;
-  s.setToSetupPose();
-  state.apply(s);
-  s.updateWorldTransform(Physics.none);
-  return s;
-}
-
-/** Slots that draw a picture with some alpha. */
-function visible(s: Skeleton): string[] {
-  return s.slots
-    .filter((sl) => (sl.getAttachment() instanceof RegionAttachment || sl.getAttachment() instanceof MeshAttachment) && sl.color.a > 0.001)
-    .map((sl) => sl.data.name)
-    .sort();
-}
-
-function vertices(s: Skeleton, slot: string): number[] {
-  const sl = s.findSlot(slot)!;
-  const att = sl.getAttachment() as MeshAttachment;
-  const out = new Array<number>(att.worldVerticesLength);
-  att.computeWorldVertices(sl, 0, att.worldVerticesLength, out, 0, 2);
-  return out;
-}
+import { MeshAttachment, Physics } from '@esotericsoftware/spine-core';
+import { applySkins, hitTest } from './runtime.ts';
+import { load, pose, visible, worldVertices } from './legendary-pose.ts';
 
 const near = (a: number, b: number, eps: number, what: string): void => assert.ok(Math.abs(a - b) <= eps, `${what}: ${a} vs ${b}`);
 
@@ -45,16 +15,16 @@ test('lamp: the looks show what they hold, the placements move or shrink the anc
   const l = load('lights');
   // written in the order of the look table, default first, the two placements last
   assert.deepEqual(l.json.skins.map((sk: any) => sk.name), ['default', 'green', 'orange', 'red', 'camera', 'floor', 'room']);
-  assert.deepEqual(visible(applySkins(l, ['default'])), ['fassung']);
+  assert.deepEqual(visible(applySkins(l, ['default']), 0.001), ['fassung']);
   const camera = ['camera_front', 'camera_mount', 'camera_side', 'camera_side2', 'camera_top', 'fassung', 'red_light'];
-  assert.deepEqual(visible(applySkins(l, ['camera'])), camera);
+  assert.deepEqual(visible(applySkins(l, ['camera']), 0.001), camera);
   const beacon = ['bulb', 'fassung', 'inner_glow', 'inner_glow2', 'lightcone', 'lightcone2', 'radial_glow'];
-  for (const c of ['green', 'orange', 'red']) assert.deepEqual(visible(applySkins(l, [c])), beacon, c);
+  for (const c of ['green', 'orange', 'red']) assert.deepEqual(visible(applySkins(l, [c]), 0.001), beacon, c);
   // every left cone has the red cone's shape; every inner glow shows the one region
-  const red = vertices(applySkins(l, ['red']), 'lightcone2');
+  const red = worldVertices(applySkins(l, ['red']), 'lightcone2');
   for (const c of ['green', 'orange']) {
     const s = applySkins(l, [c]);
-    vertices(s, 'lightcone2').forEach((v, i) => near(v, red[i], 1e-3, `${c} left cone`));
+    worldVertices(s, 'lightcone2').forEach((v, i) => near(v, red[i], 1e-3, `${c} left cone`));
     for (const g of ['inner_glow', 'inner_glow2']) assert.equal((s.findSlot(g)!.getAttachment() as MeshAttachment).path, 'inner_glow', `${c} ${g}`);
   }
   const places: Array<[string[], number, number, number]> = [
@@ -76,19 +46,19 @@ test('lamp: ambiience ends in its first pose with the two halves exchanged', () 
   const l = load('lights');
   const end = l.data.findAnimation('ambiience')!.duration;
   const a = pose(l, ['orange'], 'ambiience', 0);
-  const glow1 = vertices(a, 'inner_glow');
-  const glow2 = vertices(a, 'inner_glow2');
+  const glow1 = worldVertices(a, 'inner_glow');
+  const glow2 = worldVertices(a, 'inner_glow2');
   const { b: b0, d: d0 } = a.findBone('lightcone')!;
   const z = pose(l, ['orange'], 'ambiience', end);
-  vertices(z, 'inner_glow').forEach((v, i) => near(v, glow2[i], 0.01, 'inner glow takes the other\'s shape'));
-  vertices(z, 'inner_glow2').forEach((v, i) => near(v, glow1[i], 0.01, 'and the other way round'));
+  worldVertices(z, 'inner_glow').forEach((v, i) => near(v, glow2[i], 0.01, 'inner glow takes the other\'s shape'));
+  worldVertices(z, 'inner_glow2').forEach((v, i) => near(v, glow1[i], 0.01, 'and the other way round'));
   const cone = z.findBone('lightcone')!;
   near(cone.b, -b0, 1e-4, 'the cones are mirrored across the lamp\'s axis');
   near(cone.d, d0, 1e-4, 'vertical extent kept');
   for (const g of ['radial_glow2', 'radial_glow3']) near(z.findSlot(g)!.color.a, 0, 0.01, `${g} out at the seam`);
   // with the camera the beacon's keys run on empty slots, and the other way round
   const cam = pose(l, ['camera'], 'ambiience', 1.3333);
-  assert.ok(!visible(cam).includes('lightcone'));
+  assert.ok(!visible(cam, 0.001).includes('lightcone'));
   near(cam.findSlot('red_light')!.color.a, 1, 0.01, 'the red light is back on');
   near(pose(l, ['camera'], 'ambiience', 0.8).findSlot('red_light')!.color.a, 0, 0.01, 'the red light is out');
 });
@@ -187,7 +157,7 @@ test('markers: after `activate` nothing shows and the tap area stands where it s
   for (const [name, skins, inside, outside] of cases) {
     const l = load(name);
     const end = pose(l, skins, 'activate', l.data.findAnimation('activate')!.duration);
-    assert.deepEqual(visible(end), [], `${name}: nothing shows`);
+    assert.deepEqual(visible(end, 0.001), [], `${name}: nothing shows`);
     for (const s of [applySkins(l, skins), end, pose(l, skins, 'ambience', 1.9, true)]) {
       for (const [x, y] of inside) assert.ok(hitTest(s, 'klick', x, y), `${name} (${x}, ${y}) inside`);
       for (const [x, y] of outside) assert.ok(!hitTest(s, 'klick', x, y), `${name} (${x}, ${y}) outside`);
