@@ -333,6 +333,8 @@ test('the family totals over the 92 described files', { skip: allOf(ROWS) ? fals
     { bones: T.bones, slots: T.slots, distinctRegions: T.distinctRegions }));
   const near = files.filter((x) => headerFits({ x: x.header.x ?? 0, y: x.header.y ?? 0, width: x.header.width ?? 0, height: x.header.height ?? 0 }, 'near')).length;
   off.push(...differences({ near }, { near: T.headers.near }));
+  const shadowNames = new Set(files.map((x) => x.fig.firstPictureSlot).filter((n): n is string => !!n && /shad|schatten/i.test(n)));
+  off.push(...differences({ shadowSlotNames: T.shadowSlotNames.filter((n) => !shadowNames.has(n)) }, { shadowSlotNames: [] }));
   off.push(...differences({ headersAtY0: files.filter((x) => x.header.y === undefined).map((x) => x.row.key).sort() }, { headersAtY0: [...T.headersAtY0] }));
   assert.deepEqual(off, [], 'family figures that differ from the totals: [figure, have, want]');
 });

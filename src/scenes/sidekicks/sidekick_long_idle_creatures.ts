@@ -125,7 +125,7 @@ export default [
     },
   }),
   figure({
-    key: 'lion1', hash: 'lI0nM4n3Rrr', shadow: 'Shadow', stages: 'same',
+    key: 'lion1', hash: 'lI0nM4n3Rrr', shadow: 'Shaddow', stages: 'same',
     // stage 2 has its own body and accessory pictures
     ownStage2: true,
     head: { slot: 'Mane', bone: 'Head', y: 112, look: stages(1, 2, 3).pics(1, 2, 3) },
@@ -145,7 +145,7 @@ export default [
     onlyAt: [['augen', 'augen_1', 1]],
   }),
   figure({
-    key: 'pig1', hash: 'pIg1Gruntzz', shadow: 'shadow', shadowSize: [177, 30], stages: 'drops',
+    key: 'pig1', hash: 'pIg1Gruntzz', shadow: 'shadow_t2-3', shadowSize: [177, 30], stages: 'drops',
     // each stage has a head picture of its own
     headPics: [1, 2, 3],
     eyes: { slot: 'eyes', blink: ['eyes_half', 'eyes_closed'] },

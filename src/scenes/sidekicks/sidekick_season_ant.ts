@@ -12,7 +12,8 @@ import { bones, part, same, stageParts, stages } from './family/rig.ts';
 import { flip, pulse, track } from './family/motion.ts';
 
 const { slots, skins } = stageParts([
-  part('shadow', 'root', 175, 20, { y: 10, look: same() }),
+  // the shadow's slot is named after its picture `stage_1/schatten`
+  part('stage_1-schatten', 'root', 175, 20, { y: 10, key: 'schatten', look: same() }),
   part('legs_back', 'body', 120, 40, { y: -30, look: same() }),
   part('wing_L', 'wing_L', 60, 30, { x: -28, look: stages(3) }),
   part('wing_R', 'wing_R', 60, 30, { x: 28, look: stages(3) }),

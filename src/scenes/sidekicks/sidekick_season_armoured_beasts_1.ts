@@ -59,7 +59,8 @@ const { slots, skins } = stageParts([
 ]);
 const back = weightedStrip(RIG, ['Body', 'Shell'], { x: -70, y: 40, width: 140, height: 90, rows: 2, nonessential: true });
 const linked = (): LinkedMeshAttachment => ({ type: 'linkedmesh', name: 'stage_2/Body_Back', skin: 'stage_1', parent: 'Body_Back', width: 140, height: 90 });
-skins.stage_1.Body_Back = { Body_Back: back };
+// the stage-1 plate shows its own stage picture
+skins.stage_1.Body_Back = { Body_Back: { ...back, name: 'stage_1/Body_Back' } };
 skins.stage_2.Body_Back = { Body_Back: linked() };
 skins.stage_3.Body_Back = { Body_Back: linked() };
 skins.default!.Shell = { Shell: weightedStrip(RIG, ['Body', 'Shell'], { x: -60, y: 60, width: 120, height: 70, rows: 2, nonessential: true }) };

@@ -24,7 +24,7 @@ export default [
     accessoryAt: [[50, 20, 0, 105], [140, 50, 0, 70]],
   }),
   figure({
-    key: 'season_buffalo', hash: 'sBuff4l0Hrn', shadow: 't1_shadow', shadowSize: [176, 26], shadowAt: [0, 13], stages: 'drops', eased: true,
+    key: 'season_buffalo', hash: 'sBuff4l0Hrn', shadow: 't1_Shadow T1', shadowSize: [176, 26], shadowAt: [0, 13], stages: 'drops', eased: true,
     bodySize: [160, 100, 0, 60],
     head: { slot: 'head', bone: 'head', y: 125 },
     eyes: { slot: 'eyes', look: stages(1, 2, 3).pics(1, 1, 3), size: [60, 16] },

@@ -79,7 +79,7 @@ export const ROWS: readonly Row[] = [
   { key: 'season_aliens', group: 'season', stand: { lift: -0.4 }, idle: 11.6667, layers: { A_eyes: 0.4 },
     figures: { bones: 38, slots: 49, inherit: { noRotationOrReflection: 9 }, setupScale: 1, additive: [], multiply: [], stageSets: 'growing', regions: 53, namedRegions: 49, pathRegions: 0, distinctRegions: 22, meshes: 0, linkedMeshes: 0, paths: [], fullFrame: 0, ik: { count: 0, twoBone: 0, bendNegative: 0, mixBelow1: [], stretch: [] }, transform: ['shadows'], pathConstraints: [], physics: 0, guides: ['#PIVOTS'], deadRefs: [], emptySetupSlots: 1, stageOnlySlots: ['jetpack', 'belt', 'badge', 'collar', 'helmet', 'jet_light'], firstPictureSlot: 'Shadow', seams: {}, offGridKeys: 0 } },
   { key: 'season_ant', group: 'season', stand: { lift: -0.4 }, noDefault: true, idle: 19.6,
-    figures: { bones: 10, slots: 12, inherit: { noScale: 2 }, setupScale: 0, additive: [], multiply: [], stageSets: 'growing', regions: 38, namedRegions: 38, pathRegions: 0, distinctRegions: 25, meshes: 0, linkedMeshes: 0, paths: [], fullFrame: 0, ik: { count: 0, twoBone: 0, bendNegative: 0, mixBelow1: [], stretch: [] }, transform: [], pathConstraints: [], physics: 0, guides: [], deadRefs: [], emptySetupSlots: 0, stageOnlySlots: ['wing_L', 'wing_R'], firstPictureSlot: 'shadow', seams: { idle: ['claw_L', 'claw_R', 'wing_L', 'wing_R'] }, offGridKeys: 0 } },
+    figures: { bones: 10, slots: 12, inherit: { noScale: 2 }, setupScale: 0, additive: [], multiply: [], stageSets: 'growing', regions: 38, namedRegions: 38, pathRegions: 0, distinctRegions: 25, meshes: 0, linkedMeshes: 0, paths: [], fullFrame: 0, ik: { count: 0, twoBone: 0, bendNegative: 0, mixBelow1: [], stretch: [] }, transform: [], pathConstraints: [], physics: 0, guides: [], deadRefs: [], emptySetupSlots: 0, stageOnlySlots: ['wing_L', 'wing_R'], firstPictureSlot: 'stage_1-schatten', seams: { idle: ['claw_L', 'claw_R', 'wing_L', 'wing_R'] }, offGridKeys: 0 } },
   { key: 'season_apocalypse', group: 'season', stand: { lift: -0.4 }, idle: 2.6667, layers: { A_Reflection: 1, B_Ears: 2.6667, C_Nose: 5, D_Whiskers: 2.8333 },
     figures: { bones: 17, slots: 20, inherit: { noRotationOrReflection: 12 }, setupScale: 2, additive: [], multiply: [], stageSets: 'growing', regions: 22, namedRegions: 16, pathRegions: 0, distinctRegions: 16, meshes: 0, linkedMeshes: 0, paths: [], fullFrame: 0, ik: { count: 0, twoBone: 0, bendNegative: 0, mixBelow1: [], stretch: [] }, transform: [], pathConstraints: [], physics: 0, guides: ['Pivots'], deadRefs: [], emptySetupSlots: 1, stageOnlySlots: ['shoulder_plate', 't3_helmet'], firstPictureSlot: 'Shadow', seams: {}, offGridKeys: 0 } },
   { key: 'season_arcade', group: 'season', stand: { lift: -0.4 }, emptyStage1: true, idle: 9.3333,
@@ -252,6 +252,8 @@ export const FAMILY_TOTALS = {
   additive: [7, 6],
   multiply: [4, 4],
   shadowFiles: 61,
+  /** The names the shadow slots go by. */
+  shadowSlotNames: ['schatten', 'Shadow', 'shadow', 'Shaddow', 'Schatten', 'stage_1-schatten', 't1_shadow', 't1_Shadow T1', 'shadow_t2-3'],
   emptySetupSlots: [48, 27],
   regions: 2284,
   namedRegions: 1335,
