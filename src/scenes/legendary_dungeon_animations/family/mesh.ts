@@ -7,6 +7,7 @@
 // `width` and `height` are the picture's size.
 
 import { r2 } from '../../../toolkit/frames.ts';
+import { hullEdges } from '../../../toolkit/mesh-geometry.ts';
 import type { ClippingAttachment, MeshAttachment } from '../../../toolkit/model.ts';
 
 export type Point = [x: number, y: number];
@@ -41,15 +42,13 @@ export function polygonMesh(points: Point[], o: MeshOptions = {}): MeshAttachmen
   }
   const triangles: number[] = [];
   for (let i = 1; i + 1 < points.length; i++) triangles.push(0, i, i + 1);
-  const edges: number[] = [];
-  for (let i = 0; i < points.length; i++) edges.push(i * 2, ((i + 1) % points.length) * 2);
   const mesh: MeshAttachment = {
     type: 'mesh',
     uvs,
     triangles,
     vertices: points.flatMap(([x, y]) => [r2(x), r2(y)]),
     hull: points.length,
-    edges,
+    edges: hullEdges(points.length),
     width: o.width ?? r2(b.x1 - b.x0),
     height: o.height ?? r2(b.y1 - b.y0),
   };

@@ -4,6 +4,7 @@
 // editor binds a mesh to bones in the setup pose.
 
 import { boneWorlds } from '../../../toolkit/bounds.ts';
+import { toLocal } from '../../../toolkit/mesh-geometry.ts';
 import type { Bone, MeshAttachment } from '../../../toolkit/model.ts';
 import type { Point } from './mesh.ts';
 
@@ -23,7 +24,7 @@ export function weightedVertices(bones: Bone[], points: Point[], influences: Inf
   const worlds = boneWorlds(bones);
   const index = new Map(bones.map((b, i) => [b.name, i]));
   const out: number[] = [];
-  points.forEach(([px, py], i) => {
+  points.forEach((p, i) => {
     const inf = influences[i].filter(([, w]) => w > 0);
     const sum = inf.reduce((s, [, w]) => s + w, 0);
     if (Math.abs(sum - 1) > 1e-6) throw new Error(`point ${i}: weights sum to ${sum}`);
@@ -32,10 +33,8 @@ export function weightedVertices(bones: Bone[], points: Point[], influences: Inf
       const m = worlds.get(bone);
       const bi = index.get(bone);
       if (!m || bi === undefined) throw new Error(`no bone ${bone}`);
-      const det = m.a * m.d - m.b * m.c;
-      const dx = px - m.x;
-      const dy = py - m.y;
-      out.push(bi, r2((m.d * dx - m.b * dy) / det), r2((m.a * dy - m.c * dx) / det), Math.round(w * 1000) / 1000);
+      const [lx, ly] = toLocal(m, p);
+      out.push(bi, r2(lx), r2(ly), Math.round(w * 1000) / 1000);
     }
   });
   return out;

@@ -10,6 +10,7 @@
 import { AtlasAttachmentLoader, Physics, Skeleton, SkeletonJson, TextureAtlas, Vector2, type Bone as RuntimeBone } from '@esotericsoftware/spine-core';
 import type { Bone, LinkedMeshAttachment, MeshAttachment, SkeletonFile } from '../../../toolkit/model.ts';
 import { round } from '../../../toolkit/frames.ts';
+import { hullEdges } from '../../../toolkit/mesh-geometry.ts';
 
 const r2 = (v: number): number => round(v, 2);
 const r4 = (v: number): number => round(v, 4);
@@ -156,9 +157,7 @@ export function mesh(rig: Rig, slotBone: string, p: Placement, weights?: Weights
       vertices.push(rig.index(bone), r2(lx), r2(ly), r4(w));
     }
   }
-  const edges: number[] = [];
-  for (let i = 0; i < hull; i++) edges.push(i * 2, ((i + 1) % hull) * 2);
-  const m: MeshAttachment = { type: 'mesh', uvs, triangles, vertices, hull, edges, width: p.width, height: p.height };
+  const m: MeshAttachment = { type: 'mesh', uvs, triangles, vertices, hull, edges: hullEdges(hull), width: p.width, height: p.height };
   if (path) m.path = path;
   return m;
 }
