@@ -18,7 +18,7 @@ function check(times: number[], what: string): void {
 }
 
 /** Bezier numbers of the ease between two keys, one channel per value pair. */
-function easeCurve(t0: number, t1: number, pairs: Array<[number, number]>): number[] {
+export function easeCurve(t0: number, t1: number, pairs: Array<[number, number]>): number[] {
   const dt = t1 - t0;
   const out: number[] = [];
   for (const [v0, v1] of pairs) out.push(r3(t0 + 0.25 * dt), r3(v0), r3(t0 + 0.75 * dt), r3(v1));

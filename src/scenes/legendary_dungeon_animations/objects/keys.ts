@@ -8,6 +8,8 @@ import { round } from '../../../toolkit/frames.ts';
 import type {
   AlphaKey, AttachmentKey, Color, ColorKey, Curve, DeformKey, SequenceKey, TwoColorKey, ValueKey, XYKey,
 } from '../../../toolkit/model.ts';
+import { colorChannels } from '../../../toolkit/patterns/keys.ts';
+import { easeCurve } from '../family/timeline.ts';
 
 export const HOLD = 'stepped';
 export const EASE = 'ease';
@@ -42,16 +44,12 @@ function timed<K extends object>(g: Grid, t: number, fields: K, curve: KeyCurve)
 /** What a timeline's keys hold, for the Bezier numbers of eased keys. */
 export type KeyKind = 'value' | 'xy' | 'color' | 'color2' | 'mix' | 'deform';
 
-function hexChannels(c: string): number[] {
-  return [0, 2, 4, 6].map((i) => parseInt(c.slice(i, i + 2), 16) / 255);
-}
-
 /** Numeric channels of a key; `d` stands for a value left out (0, or 1 for scales). */
 function channels(kind: KeyKind, k: Record<string, unknown>, d: number): number[] {
   const n = (v: unknown, dv = d): number => (v as number | undefined) ?? dv;
   switch (kind) {
-    case 'color': return hexChannels(k.color as string);
-    case 'color2': return [...hexChannels(k.light as string), ...hexChannels(`${k.dark as string}ff`).slice(0, 3)];
+    case 'color': return colorChannels(k.color as string);
+    case 'color2': return [...colorChannels(k.light as string), ...colorChannels(k.dark as string)];
     case 'xy': return [n(k.x), n(k.y)];
     case 'mix': {
       const mx = n(k.mixX, 1);
@@ -64,7 +62,6 @@ function channels(kind: KeyKind, k: Record<string, unknown>, d: number): number[
 }
 
 const r2 = (v: number): number => round(v, 2);
-const r3 = (v: number): number => round(v, 3);
 
 /**
  * Finishes a timeline: times strictly increase, eased keys get their Bezier numbers, the last key
@@ -81,14 +78,11 @@ export function timeline<K extends { time?: number; curve?: Curve }>(kind: KeyKi
     const next = keys[i + 1] as unknown as Record<string, unknown> | undefined;
     if (!next) return;
     const t0 = (m.time as number | undefined) ?? 0;
-    const dt = ((next.time as number | undefined) ?? 0) - t0;
-    const c: number[] = [];
-    if (kind === 'deform') c.push(r3(t0 + dt * 0.25), 0, r3(t0 + dt * 0.75), 1);
-    else {
-      const b = channels(kind, next, d);
-      channels(kind, m, d).forEach((v0, j) => c.push(r3(t0 + dt * 0.25), r3(v0), r3(t0 + dt * 0.75), r3(b[j])));
-    }
-    m.curve = c;
+    const t1 = (next.time as number | undefined) ?? 0;
+    // a deform's ease runs over the share of the change, 0 to 1
+    const b = channels(kind, next, d);
+    const ch: Array<[number, number]> = kind === 'deform' ? [[0, 1]] : channels(kind, m, d).map((v0, j) => [v0, b[j]]);
+    m.curve = easeCurve(t0, t1, ch);
   });
   const last = keys[keys.length - 1];
   if (last && 'curve' in last) delete last.curve;
