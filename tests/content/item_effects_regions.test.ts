@@ -6,7 +6,7 @@
 
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { MixBlend, MixDirection, Physics, RegionAttachment, type Skeleton } from '@esotericsoftware/spine-core';
+import { MixBlend, MixDirection, Physics, RegionAttachment, type Skeleton, type SkinEntry, type Slot } from '@esotericsoftware/spine-core';
 import { loadShipped, poseAt, slotAttachment, type LoadedSkeleton } from './runtime.ts';
 import type { ItemEffectScene } from '../../src/scenes/item_effects/family/builder.ts';
 
@@ -59,19 +59,27 @@ function drawn(s: Skeleton): string[] {
   return out;
 }
 
+/** Every picture of the `default` skin in the setup pose: its slot, its skin entry and, for a
+ *  region, the world place of its four corners. */
+function setupPictures(l: LoadedSkeleton): Array<{ slot: Slot; e: SkinEntry; v: number[] | null }> {
+  const s = l.skeleton;
+  s.setSkin(l.data.findSkin('default')!);
+  s.setToSetupPose();
+  s.updateWorldTransform(Physics.none);
+  return l.data.findSkin('default')!.getAttachments().map((e) => {
+    const slot = s.slots[e.slotIndex];
+    if (!(e.attachment instanceof RegionAttachment)) return { slot, e, v: null };
+    const v = new Array<number>(8).fill(0);
+    slot.setAttachment(e.attachment);
+    e.attachment.computeWorldVertices(slot, v, 0, 2);
+    return { slot, e, v };
+  });
+}
+
 test('every picture of these files stands inside the character frame, give or take 8 units', () => {
   for (const key of KEYS) {
-    const l = load(key);
-    const s = l.skeleton;
-    s.setSkin(l.data.findSkin('default')!);
-    s.setToSetupPose();
-    s.updateWorldTransform(Physics.none);
-    const v = new Array<number>(8).fill(0);
-    for (const e of l.data.findSkin('default')!.getAttachments()) {
-      const slot = s.slots[e.slotIndex];
-      assert.ok(e.attachment instanceof RegionAttachment, `${key}: ${e.name} is a region picture`);
-      slot.setAttachment(e.attachment);
-      (e.attachment as RegionAttachment).computeWorldVertices(slot, v, 0, 2);
+    for (const { slot, e, v } of setupPictures(load(key))) {
+      assert.ok(e.attachment instanceof RegionAttachment && v, `${key}: ${e.name} is a region picture`);
       for (let i = 0; i < 8; i += 2) {
         assert.ok(v[i] >= -8 && v[i] <= 358 && v[i + 1] >= -518 && v[i + 1] <= 8, `${key}: ${slot.data.name}/${e.name} reaches (${v[i].toFixed(1)}, ${v[i + 1].toFixed(1)})`);
       }
@@ -87,20 +95,12 @@ const BANDS: Record<string, [number, number]> = { mask: [-128, -26], suit: [-472
 test("each part's pictures stand in its band of the figure", async () => {
   for (const key of KEYS) {
     const { default: scene } = (await import(`../../src/scenes/item_effects/item_${key}.ts`)) as { default: ItemEffectScene };
-    const l = load(key);
-    const s = l.skeleton;
-    s.setSkin(l.data.findSkin('default')!);
-    s.setToSetupPose();
-    s.updateWorldTransform(Physics.none);
-    const v = new Array<number>(8).fill(0);
-    for (const e of l.data.findSkin('default')!.getAttachments()) {
-      const slot = s.slots[e.slotIndex];
+    for (const { slot, e, v } of setupPictures(load(key))) {
       const part = scene.roles[slot.data.name].part;
       if (part === 'cape' || part === 'guide') continue;
       const [lo, hi] = key === 'season_arcade' && part === 'mask' ? [-297, -131] : BANDS[part];
-      slot.setAttachment(e.attachment);
-      (e.attachment as RegionAttachment).computeWorldVertices(slot, v, 0, 2);
-      for (let i = 1; i < 8; i += 2) assert.ok(v[i] >= lo - 8 && v[i] <= hi + 8, `${key}: ${part} picture ${slot.data.name}/${e.name} reaches y ${v[i].toFixed(1)}`);
+      const y = v!; // every picture here is a region (the test above)
+      for (let i = 1; i < 8; i += 2) assert.ok(y[i] >= lo - 8 && y[i] <= hi + 8, `${key}: ${part} picture ${slot.data.name}/${e.name} reaches y ${y[i].toFixed(1)}`);
     }
   }
 });
