@@ -8,7 +8,8 @@ import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { AnimationState, AnimationStateData, MeshAttachment, Physics, RegionAttachment, type Skeleton } from '@esotericsoftware/spine-core';
+import { MeshAttachment, Physics, RegionAttachment, type Skeleton } from '@esotericsoftware/spine-core';
+import { samplePose } from './sample-pose.ts';
 import { FAMILY_TOTALS, GENDERS, MEMBERS, type Length, type Member } from '../../src/scenes/item_effects/family/members.ts';
 import { FRAME_BOXES, animationName, animationNames, fileName, type ItemEffectScene } from '../../src/scenes/item_effects/family/builder.ts';
 import { ASSETS, addressedRegions, loadShipped, runtimeSetupBounds, type LoadedSkeleton } from './runtime.ts';
@@ -47,14 +48,7 @@ function slotsShownBy(l: LoadedSkeleton, anim: string): Set<string> {
   const frames = Math.round(a.duration * 30);
   const shown = new Set<string>();
   for (let n = 0; n <= frames; n++) {
-    const state = new AnimationState(new AnimationStateData(l.data));
-    const track = state.setAnimation(0, anim, true);
-    state.update(0);
-    track.trackTime = n / 30;
-    s.setToSetupPose();
-    state.apply(s);
-    s.updateWorldTransform(Physics.pose);
-    for (const name of drawing(s)) shown.add(name);
+    for (const name of drawing(samplePose(l, anim, n / 30, Physics.pose))) shown.add(name);
   }
   return shown;
 }

@@ -7,7 +7,8 @@
 
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AnimationState, AnimationStateData, MeshAttachment, Physics, type Skeleton } from '@esotericsoftware/spine-core';
+import { MeshAttachment, Physics, type Skeleton } from '@esotericsoftware/spine-core';
+import { samplePose } from './sample-pose.ts';
 import { coverFaults, examineCover, type CoverPoint, type CoverTriangle } from '../../src/toolkit/mesh-cover.ts';
 import { addressedRegions, loadShipped, skeletonFiles } from './runtime.ts';
 
@@ -100,14 +101,7 @@ test('every mesh of the folder covers its outline once in world space, in the se
       for (const anim of l.data.animations) {
         const frames = Math.round(anim.duration * 30);
         for (let n = 0; n <= frames; n++) {
-          const state = new AnimationState(new AnimationStateData(l.data));
-          const track = state.setAnimation(0, anim.name, true);
-          state.update(0);
-          track.trackTime = n / 30;
-          s.setToSetupPose();
-          state.apply(s);
-          s.updateWorldTransform(Physics.none);
-          checked += checkShown(file, s, `${skin.name} ${anim.name} frame ${n}`);
+          checked += checkShown(file, samplePose(l, anim.name, n / 30), `${skin.name} ${anim.name} frame ${n}`);
         }
       }
     }

@@ -4,6 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { AnimationState, AnimationStateData, MeshAttachment, Physics, type Skeleton } from '@esotericsoftware/spine-core';
+import { samplePose } from './sample-pose.ts';
 import { boneFrames, checkTriangulation, toWorld, type Point, type Triangle } from '../../src/toolkit/mesh-geometry.ts';
 import { addressedRegions, loadShipped, runtimeSetupBounds, type LoadedSkeleton } from './runtime.ts';
 
@@ -35,16 +36,8 @@ function meshWorld(s: Skeleton): Map<string, number[]> {
 
 /** Samples `anim` at frame n (fresh state from the setup pose, physics posed as at rest). */
 function pose(l: LoadedSkeleton, skin: string, anim: string, n: number): Skeleton {
-  const s = l.skeleton;
-  s.setSkinByName(skin);
-  const state = new AnimationState(new AnimationStateData(l.data));
-  const track = state.setAnimation(0, anim, true);
-  state.update(0);
-  track.trackTime = n / 30;
-  s.setToSetupPose();
-  state.apply(s);
-  s.updateWorldTransform(Physics.none);
-  return s;
+  l.skeleton.setSkinByName(skin);
+  return samplePose(l, anim, n / 30);
 }
 
 test('rig: 52 bones in order, editor colours, one scaled bone; ten slots; constraints as tabled', () => {

@@ -1,10 +1,9 @@
 // Helpers the legendary dungeon tests share: the folder's files, posing an animation at a time
 // with skins applied, what a pose shows, and a slot's world vertices.
 
-import {
-  AnimationState, AnimationStateData, MeshAttachment, Physics, RegionAttachment, type Skeleton, type VertexAttachment,
-} from '@esotericsoftware/spine-core';
+import { MeshAttachment, Physics, RegionAttachment, type Skeleton, type VertexAttachment } from '@esotericsoftware/spine-core';
 import { applySkins, loadShipped, type LoadedSkeleton } from './runtime.ts';
+import { samplePose } from './sample-pose.ts';
 
 export const FOLDER = 'legendary_dungeon_animations';
 
@@ -16,15 +15,8 @@ export const EDITOR_BONE_ICONS = new Set(['arrows', 'arrowsB', 'arrowLeftRight',
 
 /** Poses `animation` at `time` on a fresh state (held at its end when not looping), skins applied. */
 export function pose(l: LoadedSkeleton, skins: string[], animation: string, time: number, loop = false, physics = Physics.none): Skeleton {
-  const s = applySkins(l, skins);
-  const state = new AnimationState(new AnimationStateData(l.data));
-  const track = state.setAnimation(0, animation, loop);
-  state.update(0);
-  track.trackTime = time;
-  s.setToSetupPose();
-  state.apply(s);
-  s.updateWorldTransform(physics);
-  return s;
+  applySkins(l, skins);
+  return samplePose(l, animation, time, physics, loop);
 }
 
 /** Slots that draw a picture (region or mesh) with an alpha above `minAlpha`, sorted by name. */
