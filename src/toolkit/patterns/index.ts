@@ -18,3 +18,4 @@ export * from './stretched-grid.ts';
 export * from './swing.ts';
 export * from './wrapped-schedule.ts';
 export * from './bezier-split.ts';
+export * from './deform-offsets.ts';

@@ -9,6 +9,7 @@ import {
   boneFrames, boneSpaceVertices, hullEdges, toLocal, weightedVertices, type Frame, type Influence, type Point,
 } from '../../../toolkit/mesh-geometry.ts';
 import type { CurveOption } from '../../../toolkit/patterns/keys.ts';
+import { trimmedOffsets } from '../../../toolkit/patterns/deform-offsets.ts';
 import { frame } from '../../../toolkit/frames.ts';
 
 export interface GridMeshOptions {
@@ -112,13 +113,7 @@ export function deformKey(g: GridMesh, bones: readonly Bone[], f: number, move: 
   });
   const key: DeformKey = {};
   if (f !== 0) key.time = frame(f);
-  const first = values.findIndex((x) => x !== 0);
-  if (first >= 0) {
-    let last = values.length - 1;
-    while (values[last] === 0) last--;
-    if (first > 0) key.offset = first;
-    key.vertices = values.slice(first, last + 1);
-  }
+  Object.assign(key, trimmedOffsets(values));
   if (curve !== undefined && curve !== 'linear') key.curve = Array.isArray(curve) ? [...curve] : curve;
   return key;
 }

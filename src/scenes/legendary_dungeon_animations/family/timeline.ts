@@ -7,6 +7,7 @@
 
 import { r3 } from '../../../toolkit/frames.ts';
 import type { AlphaKey, AttachmentKey, ColorKey, Curve, DeformKey, TwoColorKey, ValueKey, XYKey } from '../../../toolkit/model.ts';
+import { trimmedOffsets } from '../../../toolkit/patterns/deform-offsets.ts';
 import { colorChannels } from '../../../toolkit/patterns/keys.ts';
 
 export type Ease = 'ease' | 'stepped' | undefined;
@@ -87,19 +88,8 @@ export function attachments(rows: Array<[t: number, name: string | null]>): Atta
 export function deforms(rows: Array<[t: number, vertices: number[] | null, ease?: Ease]>): DeformKey[] {
   return keyed<DeformKey>(
     'deform',
-    rows.map(([t, vertices, ease]) => {
-      // as the editor stores them: leading and trailing zero offsets left out
-      const fields: Omit<DeformKey, 'time' | 'curve'> = {};
-      const v = vertices ?? [];
-      const first = v.findIndex((x) => x !== 0);
-      if (first >= 0) {
-        let last = v.length - 1;
-        while (v[last] === 0) last--;
-        if (first > 0) fields.offset = first;
-        fields.vertices = v.slice(first, last + 1);
-      }
-      return { t, fields, ch: [0], ease };
-    }),
+    // as the editor stores them: leading and trailing zero offsets left out
+    rows.map(([t, vertices, ease]) => ({ t, fields: trimmedOffsets(vertices ?? []), ch: [0], ease })),
   ).map((k, i, all) => {
     // a deform curve runs over the share of the change, 0 to 1
     if (Array.isArray(k.curve)) {
