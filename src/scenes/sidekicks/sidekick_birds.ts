@@ -9,6 +9,8 @@ import { part, same, stages } from './family/rig.ts';
 
 const bird = (n: 1 | 2, key: string) => figure({
   key, hash: n === 1 ? 'bIrdTw33t01' : 'bIrdTw33t02', shadow: 'schatten', shadowSize: [90, 20], shadowAt: [0, 10], stages: 'same',
+  // the shadow is painted at the foot of a full-frame picture scaled down to it
+  shadowScale: [0.52, 0.12],
   head: { slot: 'kopf', bone: 'kopf', y: 120, look: stages(1, 2, 3).pics(1, 2, 3), size: [90, 80] },
   eyes: { slot: 'augen', blink: ['augen_zu'], look: stages(1, 2, 3).pics(1, 1, 3) },
   behind: [mover('schwanz', [-50, 50], 10, 15, { size: [40, 40], look: stages(1, 2, 3).pics(1, 1, 1) })],

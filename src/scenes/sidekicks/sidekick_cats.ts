@@ -10,7 +10,8 @@ const cat1 = longIdle({
   key: 'cat1', hash: 'cAtM1auW2x4',
   bones: [['cat', 'root', 0, 0]],
   parts: [
-    layer('schatten', same()),
+    // the shadow picture squashed to the cat's feet
+    layer('schatten', same(), { scaleY: 0.2, dy: -70 }),
     layer('cat', stages(1, 2, 3).pics(1, 1, 3), { bone: 'cat', frames: ['cat_blink'] }),
   ],
   gestures: [blink('cat', 'cat', ['cat_blink'], uneven('blink'), 9), squash('cat', 1.02, 1.03, 40, uneven('breath'), true)],

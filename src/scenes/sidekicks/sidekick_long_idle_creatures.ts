@@ -21,6 +21,8 @@ export default [
   // fixed intervals: a blink every 4 s, a scratch of the arm every 6 s (36 s loop)
   figure({
     key: 'ape1', hash: 'aP3gOr1llaX', shadow: 'schatten', stages: 'same',
+    // the shadow is painted at the foot of a full-frame picture scaled down to it
+    shadowScale: [0.86, 0.17],
     // stage 2 has its own body and accessory pictures
     ownStage2: true,
     eyes: { slot: 'augen', blink: ['augen_halb', 'augen_zu'], every: fixed(120, 30) },
@@ -47,6 +49,8 @@ export default [
   }),
   figure({
     key: 'egypt_cat', hash: 'eGyp7C4tNil', shadow: 'Shadow', stages: 'same',
+    // the shadow is painted at the foot of a full-frame picture scaled down to it
+    shadowScale: [0.86, 0.17],
     // stage 2 has its own body and accessory pictures
     ownStage2: true,
     head: { slot: 'Head', bone: 'Head', y: 115 },
@@ -81,6 +85,8 @@ export default [
   }),
   figure({
     key: 'goat1', hash: 'gO4tM3h3h3x', shadow: 'schatten', shadowSize: [178, 28], stages: 'drops',
+    // a cut-out body under full-frame eye pictures
+    bodySize: [130, 120, 0, 70],
     eyes: { slot: 'augen', blink: ['augen_zu'] },
     behind: [mover('bart', [0, 95], 8, 12, { onHead: true, size: [20, 30], offset: [0, -12] })],
     front: [mover('ohr_L', [-45, 130], -12, 9, { onHead: true, size: [30, 16] }), mover('ohr_R', [45, 130], 12, 9, { onHead: true, size: [30, 16] })],
@@ -126,6 +132,8 @@ export default [
   }),
   figure({
     key: 'lion1', hash: 'lI0nM4n3Rrr', shadow: 'Shaddow', stages: 'same',
+    // the shadow is painted at the foot of a full-frame picture scaled down to it
+    shadowScale: [0.86, 0.17],
     // stage 2 has its own body and accessory pictures
     ownStage2: true,
     head: { slot: 'Mane', bone: 'Head', y: 112, look: stages(1, 2, 3).pics(1, 2, 3) },
@@ -169,6 +177,8 @@ export default [
   // fixed intervals: the visor light blinks every 3.3333 s, the antenna turns every 6.6667 s
   figure({
     key: 'robot1', hash: 'rOb0tB33pXx', shadow: 'shadow', stages: 'same',
+    // the shadow is painted at the foot of a full-frame picture scaled down to it
+    shadowScale: [0.86, 0.17],
     // stage 2 has its own body and accessory pictures
     ownStage2: true,
     head: { slot: 'head', bone: 'head', y: 118 },

@@ -11,6 +11,8 @@ import { color, hide, show, translate } from '../../toolkit/patterns/keys.ts';
 
 const pitbull1 = figure({
   key: 'pitbull1', hash: 'pItbuLLGrr1', shadow: 'Shadow', stages: 'growing',
+  // the shadow is painted at the foot of a full-frame picture scaled down to it
+  shadowScale: [0.86, 0.17],
   // each stage has a head picture of its own
   headPics: [1, 2, 3],
   eyes: { slot: 'Eyes', blink: ['Eyes_Half', 'Eyes_Closed'] },

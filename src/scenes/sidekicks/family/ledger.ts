@@ -263,6 +263,10 @@ export const FAMILY_TOTALS = {
   linkedMeshes: 2,
   paths: [6, 5],
   fullFrame: [249, 48],
+  /** Full-frame layers on `root`; centred within 2 units of (0, 87.5) in the setup pose (the
+   *  others are scaled shadows). */
+  fullFrameOnRoot: 174,
+  fullFrameCentred: 241,
   ik: { constraints: 65, files: 20, twoBone: 36, oneBone: 29, bendNegative: 16, mixBelow1: 6, stretch: 1 },
   transform: [6, 4],
   pathConstraints: [6, 5],
@@ -332,6 +336,8 @@ export const SHORT_IDLE_SHARE: Readonly<Record<string, number | [number, number]
   linkedMeshes: 2,
   paths: [3, 3],
   fullFrame: [33, 3],
+  fullFrameOnRoot: 2,
+  fullFrameCentred: 33,
   'ik.constraints': 63,
   'ik.files': 19,
   'ik.twoBone': 34,

@@ -11,7 +11,7 @@
 import type { Inherit } from '../../../toolkit/model.ts';
 import type { BoneRow, Look, Stage, StagesLook } from './rig.ts';
 import { part, same, stages } from './rig.ts';
-import { blink, layer, longIdle, squash, uneven, wag, type Every, type Gesture, type LongIdleFile, type Row } from './long-idle.ts';
+import { FULL, blink, layer, longIdle, squash, uneven, wag, type Every, type Gesture, type LongIdleFile, type Row } from './long-idle.ts';
 import { EYE_PICTURES } from './long-idle-pictures.ts';
 import type { SidekickScene, StageSkins } from './builder.ts';
 import type { SkinAttachments } from '../../../toolkit/model.ts';
@@ -51,6 +51,9 @@ export interface Figure {
   shadowAt?: [number, number];
   shadowSize?: [number, number];
   shadowFull?: boolean;
+  /** The shadow painted at the foot of a full-frame picture that is scaled down by [sx, sy] to
+   *  lie where `shadowSize` and `shadowAt` put it, its bottom edge where theirs is. */
+  shadowScale?: [number, number];
   shadowLook?: Look | StagesLook;
   /** How the stage skins' entries relate. */
   stages: 'same' | 'growing' | 'drops';
@@ -139,7 +142,12 @@ export function figure(f: Figure): SidekickScene {
   if (f.shadow) {
     const look = f.shadowLook ?? same();
     if (f.shadowFull) parts.push(layer(f.shadow, look, { dx: f.shadowAt?.[0], dy: f.shadowAt?.[1] }));
-    else {
+    else if (f.shadowScale) {
+      const [, h] = f.shadowSize ?? [150, 30];
+      const [x, y] = f.shadowAt ?? [0, 15];
+      const [sx, sy] = f.shadowScale;
+      parts.push(part(f.shadow, 'root', FULL, FULL, { x, y: y - h / 2 + (FULL * sy) / 2, scaleX: sx, scaleY: sy, look }));
+    } else {
       const [w, h] = f.shadowSize ?? [150, 30];
       const [x, y] = f.shadowAt ?? [0, 15];
       parts.push(part(f.shadow, 'root', w, h, { x, y, look }));
@@ -169,7 +177,7 @@ export function figure(f: Figure): SidekickScene {
     boneRows.push([bone, head?.bone ?? 'root', 0, head ? 8 : 118]);
     const look = e.look ?? same();
     const [w, h] = e.size ?? [70, 24];
-    parts.push(e.full || pics.full ? layer(e.slot, look, { bone }) : part(e.slot, bone, w, h, { look }));
+    parts.push(e.full || pics.full ? layer(e.slot, look, { bone: pics.onRoot ? 'root' : bone }) : part(e.slot, bone, w, h, { look }));
     gestures.unshift(squash(bone, 1, 0.1, 9, e.every ?? uneven('blink'), !!f.eased));
   } else if (f.eyes) {
     const e = { ...f.eyes, ...(pics?.full ? { full: true } : {}), ...(pics?.back ? { back: true } : {}) };
@@ -182,10 +190,12 @@ export function figure(f: Figure): SidekickScene {
     const bone = e.slot;
     boneRows.push([bone, head?.bone ?? 'root', 0, head ? 8 : 118]);
     const y = 0;
+    // full-frame eye pictures hang on root where the eye bone holds nothing but its pose keys
+    const layerBone = pics?.onRoot ? 'root' : bone;
     if (e.lids) {
-      parts.push(e.full ? layer(e.slot, look, { bone }) : part(e.slot, bone, w, h, { y, look }));
-      parts.push(e.full ? layer(e.lids, look, { bone, empty: true, key: frames[0], frames: frames.slice(1) }) : part(e.lids, bone, w, h, { y, look, empty: true, key: frames[0], frames: frames.slice(1) }));
-    } else parts.push(e.full ? layer(e.slot, look, { bone, frames }) : part(e.slot, bone, w, h, { y, look, frames }));
+      parts.push(e.full ? layer(e.slot, look, { bone: layerBone }) : part(e.slot, bone, w, h, { y, look }));
+      parts.push(e.full ? layer(e.lids, look, { bone: layerBone, empty: true, key: frames[0], frames: frames.slice(1) }) : part(e.lids, bone, w, h, { y, look, empty: true, key: frames[0], frames: frames.slice(1) }));
+    } else parts.push(e.full ? layer(e.slot, look, { bone: layerBone, frames }) : part(e.slot, bone, w, h, { y, look, frames }));
     const slot = e.lids ?? e.slot;
     for (const o of opening) backs.push([slot, o, o.slice(0, -2)]);
     // a blink lasts 0.3 s at least: few pictures are held longer

@@ -9,6 +9,8 @@ export interface EyePictures {
   full?: boolean;
   back?: boolean;
   squash?: boolean;
+  /** The full-frame eye pictures hang on `root`, not on the eye bone. */
+  onRoot?: boolean;
 }
 
 export const EYE_PICTURES: Record<string, EyePictures> = {
@@ -22,10 +24,13 @@ export const EYE_PICTURES: Record<string, EyePictures> = {
   leagueset_bronze: { steps: 12 }, leagueset_silver: { steps: 12 }, leagueset_gold: { steps: 12 },
   progress_offer_1: { steps: 12 }, progress_offer_2: { steps: 12 }, progress_offer_3: { steps: 12 },
   // full-frame eye pictures, closing in four (the meerkat three) pictures
-  chameleon1: { full: true, steps: 4 }, chameleon2: { full: true, steps: 4 }, chameleon3: { full: true, steps: 4 },
-  llama1: { full: true, steps: 4 }, llama2: { full: true, steps: 4 }, llama3: { full: true, steps: 4 },
+  // (on `root` in the chameleons, the llamas and `goat1`)
+  chameleon1: { full: true, steps: 4, onRoot: true }, chameleon2: { full: true, steps: 4, onRoot: true }, chameleon3: { full: true, steps: 4, onRoot: true },
+  llama1: { full: true, steps: 4, onRoot: true }, llama2: { full: true, steps: 4, onRoot: true }, llama3: { full: true, steps: 4, onRoot: true },
   pirateday_1: { full: true, steps: 4 }, pirateday_2: { full: true, steps: 4 },
-  capivara: { full: true, steps: 4 }, goat1: { full: true, steps: 4 }, kangaroo1: { full: true, steps: 4 }, meerkat1: { full: true, steps: 3 },
+  capivara: { full: true, steps: 4 }, goat1: { full: true, steps: 4, onRoot: true }, kangaroo1: { full: true, steps: 4 },
+  // cut-out eye pictures closing in three pictures
+  meerkat1: { steps: 3 },
   // eyes squashed shut for a moment
   robot1: { squash: true }, baywatch: { squash: true }, birthday_event2: { squash: true }, easter1: { squash: true },
   sci_fi_week_1: { squash: true }, rio2016: { squash: true }, season_boar: { squash: true }, cyber_monday: { squash: true },

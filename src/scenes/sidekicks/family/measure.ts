@@ -50,6 +50,10 @@ export interface Figures {
   paths: string[];
   /** Region attachments exactly 175 by 175 (full-frame layers). */
   fullFrame: number;
+  /** Full-frame layers on `root`. */
+  fullFrameOnRoot: number;
+  /** Full-frame layers whose centre lies within 2 units of the box's centre in the setup pose. */
+  fullFrameCentred: number;
   ik: IkFigures;
   transform: string[];
   pathConstraints: string[];
@@ -81,6 +85,27 @@ export function folderStage(region: string): number | null {
 }
 
 type Skins = Map<string, Record<string, Record<string, Attachment>>>;
+
+/** A bone's world transform in the setup pose (constraints left out): [a, b, c, d, x, y]. */
+type World = [number, number, number, number, number, number];
+
+function setupWorld(file: SkeletonFile): Map<string, World> {
+  const out = new Map<string, World>();
+  const rad = Math.PI / 180;
+  for (const b of file.bones) {
+    const r = (b.rotation ?? 0) * rad;
+    const sx = b.scaleX ?? 1, sy = b.scaleY ?? 1;
+    const la = Math.cos(r) * sx, lb = -Math.sin(r) * sy, lc = Math.sin(r) * sx, ld = Math.cos(r) * sy;
+    const p = b.parent ? out.get(b.parent) : undefined;
+    if (!p) { out.set(b.name, [la, lb, lc, ld, b.x ?? 0, b.y ?? 0]); continue; }
+    const [pa, pb, pc, pd, px, py] = p;
+    const x = pa * (b.x ?? 0) + pb * (b.y ?? 0) + px, y = pc * (b.x ?? 0) + pd * (b.y ?? 0) + py;
+    // bones that take their parent's translation only turn and scale on their own
+    if ((b.inherit ?? 'normal') === 'onlyTranslation') out.set(b.name, [la, lb, lc, ld, x, y]);
+    else out.set(b.name, [pa * la + pb * lc, pa * lb + pb * ld, pc * la + pd * lc, pc * lb + pd * ld, x, y]);
+  }
+  return out;
+}
 
 function skinsOf(file: SkeletonFile): Skins {
   return new Map(file.skins.map((s) => [s.name, (s.attachments ?? {}) as Record<string, Record<string, Attachment>>]));
@@ -158,11 +183,13 @@ export function measure(file: SkeletonFile): Figures {
   const skins = skinsOf(file);
   const inherit: Figures['inherit'] = {};
   for (const b of file.bones) if (b.inherit && b.inherit !== 'normal') inherit[b.inherit] = (inherit[b.inherit] ?? 0) + 1;
-  let regions = 0, namedRegions = 0, pathRegions = 0, meshes = 0, linkedMeshes = 0, fullFrame = 0;
+  let regions = 0, namedRegions = 0, pathRegions = 0, meshes = 0, linkedMeshes = 0, fullFrame = 0, fullFrameOnRoot = 0, fullFrameCentred = 0;
+  const world = setupWorld(file);
+  const slotBone = new Map(file.slots.map((s) => [s.name, s.bone]));
   const paths: string[] = [];
   const distinct = new Set<string>();
   for (const att of skins.values()) {
-    for (const names of Object.values(att)) {
+    for (const [slot, names] of Object.entries(att)) {
       for (const [key, a] of Object.entries(names)) {
         const type = a.type ?? 'region';
         if (type === 'region' || type === 'mesh' || type === 'linkedmesh') {
@@ -174,7 +201,15 @@ export function measure(file: SkeletonFile): Figures {
           const r = a as { name?: string; path?: string; width: number; height: number };
           if (r.name !== undefined && r.name !== key) namedRegions++;
           if (r.path !== undefined) pathRegions++;
-          if (r.width === 175 && r.height === 175) fullFrame++;
+          if (r.width === 175 && r.height === 175) {
+            fullFrame++;
+            const bone = slotBone.get(slot) ?? 'root';
+            if (bone === 'root') fullFrameOnRoot++;
+            const [wa, wb, wc, wd, wx, wy] = world.get(bone) ?? [1, 0, 0, 1, 0, 0];
+            const { x = 0, y = 0 } = a as { x?: number; y?: number };
+            const cx = wa * x + wb * y + wx, cy = wc * x + wd * y + wy;
+            if (Math.hypot(cx - BOX.x - BOX.width / 2, cy - BOX.y - BOX.height / 2) <= 2 + 1e-9) fullFrameCentred++;
+          }
         } else if (type === 'mesh') meshes++;
         else if (type === 'linkedmesh') linkedMeshes++;
         else if (type === 'path') paths.push(key);
@@ -250,7 +285,7 @@ export function measure(file: SkeletonFile): Figures {
     stageSets: stageSetsOf(skins),
     regions, namedRegions, pathRegions,
     distinctRegions: distinct.size,
-    meshes, linkedMeshes, paths, fullFrame, ik,
+    meshes, linkedMeshes, paths, fullFrame, fullFrameOnRoot, fullFrameCentred, ik,
     transform: (file.transform ?? []).map((c) => c.name),
     pathConstraints: (file.path ?? []).map((c) => c.name),
     physics: (file.physics ?? []).length,

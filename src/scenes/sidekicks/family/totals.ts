@@ -51,6 +51,8 @@ export function additiveFigures(files: FileFigures[]): Record<string, number | [
     linkedMeshes: sum((x) => x.fig.linkedMeshes),
     paths: pair((x) => x.fig.paths.length),
     fullFrame: pair((x) => x.fig.fullFrame),
+    fullFrameOnRoot: sum((x) => x.fig.fullFrameOnRoot),
+    fullFrameCentred: sum((x) => x.fig.fullFrameCentred),
     'ik.constraints': sum((x) => x.fig.ik.count),
     'ik.files': count((x) => x.fig.ik.count > 0),
     'ik.twoBone': sum((x) => x.fig.ik.twoBone),
