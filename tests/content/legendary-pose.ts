@@ -1,7 +1,9 @@
 // Helpers the legendary dungeon tests share: the folder's files, posing an animation at a time
 // with skins applied, what a pose shows, and a slot's world vertices.
 
-import { MeshAttachment, Physics, RegionAttachment, type Skeleton, type VertexAttachment } from '@esotericsoftware/spine-core';
+import {
+  AnimationState, AnimationStateData, MeshAttachment, Physics, RegionAttachment, type Skeleton, type VertexAttachment,
+} from '@esotericsoftware/spine-core';
 import { applySkins, loadShipped, type LoadedSkeleton } from './runtime.ts';
 import { samplePose } from './sample-pose.ts';
 
@@ -17,6 +19,18 @@ export const EDITOR_BONE_ICONS = new Set(['arrows', 'arrowsB', 'arrowLeftRight',
 export function pose(l: LoadedSkeleton, skins: string[], animation: string, time: number, loop = false, physics = Physics.none): Skeleton {
   applySkins(l, skins);
   return samplePose(l, animation, time, physics, loop);
+}
+
+/** Plays `animation` once (no loop) from the skeleton's current pose up to `time` (held at its
+ *  end after it), physics updated; returns the skeleton. */
+export function playOnceFromPose(l: LoadedSkeleton, animation: string, time: number): Skeleton {
+  const s = l.skeleton;
+  const state = new AnimationState(new AnimationStateData(l.data));
+  state.setAnimation(0, animation, false);
+  state.update(time);
+  state.apply(s);
+  s.updateWorldTransform(Physics.update);
+  return s;
 }
 
 /** Slots that draw a picture (region or mesh) with an alpha above `minAlpha`, sorted by name. */

@@ -3,9 +3,9 @@
 
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AnimationState, AnimationStateData, ClippingAttachment, Physics, RegionAttachment, VertexAttachment, type Skeleton } from '@esotericsoftware/spine-core';
+import { ClippingAttachment, RegionAttachment, VertexAttachment, type Skeleton } from '@esotericsoftware/spine-core';
 import { addressedRegions, applySkins, clippedSlots, loadShipped, poseAt, slotAttachment, type LoadedSkeleton } from './runtime.ts';
-import { EDITOR_BONE_ICONS, FOLDER } from './legendary-pose.ts';
+import { EDITOR_BONE_ICONS, FOLDER, playOnceFromPose } from './legendary-pose.ts';
 
 const KEYS = ['drwhyfi', 'halloween', 'inconvenience', 'xmas'] as const;
 const ROLES = ['boss', 'miniboss1', 'miniboss2', 'miniboss3', 'miniboss4'];
@@ -162,14 +162,8 @@ test('two-colour tinting: every slot keyed with rgba2 or rgb2 has a dark colour;
 
 /** The pose at `time` of an animation played once (its last pose at its end). */
 function poseOnce(l: LoadedSkeleton, animation: string, time: number): Skeleton {
-  const s = l.skeleton;
-  s.setToSetupPose();
-  const state = new AnimationState(new AnimationStateData(l.data));
-  state.setAnimation(0, animation, false);
-  state.update(time);
-  state.apply(s);
-  s.updateWorldTransform(Physics.update);
-  return s;
+  l.skeleton.setToSetupPose();
+  return playOnceFromPose(l, animation, time);
 }
 
 /** Everything of a pose that the picture shows: bone locals, slot colours, attachments, deforms. */

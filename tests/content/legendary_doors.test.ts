@@ -8,7 +8,7 @@ import {
   AnimationState, AnimationStateData, MeshAttachment, Physics, type Skeleton,
 } from '@esotericsoftware/spine-core';
 import { addressedRegions, applySkins, clippedSlots, hitTest, slotAttachment, type LoadedSkeleton } from './runtime.ts';
-import { EDITOR_BONE_ICONS, load, worldVertices } from './legendary-pose.ts';
+import { EDITOR_BONE_ICONS, load, playOnceFromPose, worldVertices } from './legendary-pose.ts';
 
 const boss = load('boss_door');
 const single = load('single_door');
@@ -18,13 +18,8 @@ const trap = load('trap');
 
 /** Applies skins, then plays `animation` once (no loop) up to `time`; returns the skeleton. */
 function playOnce(l: LoadedSkeleton, skins: string[], animation: string, time: number): Skeleton {
-  const s = applySkins(l, skins);
-  const state = new AnimationState(new AnimationStateData(l.data));
-  state.setAnimation(0, animation, false);
-  state.update(time);
-  state.apply(s);
-  s.updateWorldTransform(Physics.update);
-  return s;
+  applySkins(l, skins);
+  return playOnceFromPose(l, animation, time);
 }
 
 const close = (a: number, b: number, eps = 1e-3): boolean => Math.abs(a - b) < eps;
