@@ -32,7 +32,9 @@
 //   row's header stage (`headerStage`, default 3) over `default`, computed by the official runtime
 //   with every constraint applied (toolkit bounds), each left out when 0; pretty files also carry
 //   `images` "./images/" and `audio` "./audio". The header is checked against the row's `header`
-//   place (the box exactly, within 2 units of it, or the stated reach beyond it).
+//   place (the box exactly, within 2 units of it, or the stated reach beyond it). Where the row
+//   says how the drawing stood when the file was written (`stand`), the parts are moved so before
+//   the bounds are taken: the whole drawing, or its base part (the shadow) alone.
 // - Animations: written in code-unit order of their names; `idle` and exactly the row's layer
 //   animations, each as long as the row says (length = time of the last key of any kind).
 // - Play spec: every stage over `default` (a stage alone where there is no `default`), the header
