@@ -15,6 +15,7 @@
 
 import sharp from 'sharp';
 import type { AtlasPage, PlacedRegion } from './atlas.ts';
+import { hash32, mulberry32 } from './random.ts';
 
 export type StillFormat = 'webp' | 'jpg';
 
@@ -22,27 +23,7 @@ export const PAGE_WEBP = { lossless: true, effort: 4 } as const;
 export const STILL_WEBP = { quality: 80, effort: 4 } as const;
 export const STILL_JPEG = { quality: 85 } as const;
 
-/** FNV-1a over the UTF-8 bytes of `text`. */
-export function hash32(text: string): number {
-  let h = 0x811c9dc5;
-  for (const b of Buffer.from(text, 'utf8')) {
-    h ^= b;
-    h = Math.imul(h, 0x01000193) >>> 0;
-  }
-  return h >>> 0;
-}
-
-/** Small seeded generator (mulberry32), values in [0, 1). */
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { hash32 } from './random.ts';
 
 type RGB = [number, number, number];
 
@@ -251,7 +232,7 @@ export function stillPixels(width: number, height: number, seed: string): Buffer
   if (!(Number.isInteger(width) && Number.isInteger(height) && width > 0 && height > 0)) {
     throw new Error(`picture ${seed}: size ${width}x${height} is not a positive whole size`);
   }
-  const rand = rng(hash32(seed));
+  const rand = mulberry32(hash32(seed));
   const cv = new Canvas(width, height);
   const hue = rand() * 360;
   const night = rand() < 0.4;

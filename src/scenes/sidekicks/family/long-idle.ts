@@ -25,6 +25,7 @@ import { sidekick, type SidekickScene, type StageSkins } from './builder.ts';
 import { row } from './ledger.ts';
 import { POSE_KEYS } from './long-idle-pose.ts';
 import { bones as boneList, part, stageParts, type BoneRow, type DeadRow, type GuideRow, type Look, type PartOptions, type PartRow, type Stage, type StagesLook } from './rig.ts';
+import { mulberry32 } from '../../../toolkit/random.ts';
 
 export const FULL = 175;
 const MID_Y = FULL / 2;
@@ -75,18 +76,11 @@ export type Every = { fixed: number; first: number } | { uneven: true; first?: n
 export const fixed = (frames: number, first: number): Every => ({ fixed: frames, first });
 export const uneven = (salt = '', first?: number): Every => ({ uneven: true, salt, first });
 
-/** A seeded sequence of numbers in 0..1 (mulberry32 over the key's characters). */
+/** A seeded sequence of numbers in 0..1 (mulberry32 over a hash of the key's characters). */
 export function seeded(seed: string): () => number {
   let h = 1779033703 ^ seed.length;
   for (let i = 0; i < seed.length; i++) h = Math.imul(h ^ seed.charCodeAt(i), 3432918353), (h = (h << 13) | (h >>> 19));
-  let a = h >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  return mulberry32(h);
 }
 
 /** Shortest and longest gap between two uneven gestures, and their middle, in frames. */

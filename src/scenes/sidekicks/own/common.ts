@@ -13,6 +13,7 @@ import { frame, r2, r3 } from '../../../toolkit/frames.ts';
 import { animationLength, sidekick, type SidekickPieces, type SidekickScene, type StageSkins } from '../family/builder.ts';
 import type { Row } from '../family/ledger.ts';
 import { part, same, stageParts, stages, type PartRow, type Stage } from '../family/rig.ts';
+import { seededRandom } from '../../../toolkit/random.ts';
 
 /** Key groups of our own sidekicks (three of them hold no described file). */
 export type OwnGroup =
@@ -177,19 +178,8 @@ export function rig(e: Entry, rows: PartRow[]): { slots: Slot[]; skins: StageSki
 
 // ---- timing ----
 
-/** A seeded sequence in 0..1 (mulberry32), the same for the same seed. */
-export function seeded(seed: string): () => number {
-  let h = 2166136261;
-  for (let i = 0; i < seed.length; i++) h = Math.imul(h ^ seed.charCodeAt(i), 16777619);
-  let a = h >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** A seeded sequence in 0..1, the same for the same seed. */
+export const seeded = seededRandom;
 
 /**
  * Start frames of a gesture of `span` frames within a loop of `length` frames: uneven gaps of
