@@ -59,7 +59,7 @@ const smallOval = ([n, big, rx, ry, tilt]: (typeof SMALL)[number]): Oval => ({ x
 // ---- belt ----
 
 /** The carrier at the waist; the belt's pieces and paths sit in its space. */
-const BELT_BASE = { x: 175, y: -233 };
+const BELT_BASE = { x: 175, y: -236 };
 
 // The belt balls: constraint (and the path in slot `<name> path`), ball bone and picture, oval in
 // the carrier's space, start, picture size.

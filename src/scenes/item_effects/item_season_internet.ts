@@ -58,7 +58,7 @@ const pathKey = (i: number): string => (i === 0 ? 'Donuts' : i === 1 ? 'Donut_2'
 const MASK: Array<[name: string, g: 'f' | 'm', w: number, h: number, x: number, y: number]> = [
   ['Mask_Glow_F', 'f', 96, 52, 0, 0],
   ['Mask_Eye Glow_F', 'f', 60, 16, 0, 2],
-  ['Hat_Glow_M', 'm', 110, 70, 0, 30],
+  ['Hat_Glow_M', 'm', 110, 70, 0, 16],
   ['Hat_Eyeglow_M', 'm', 62, 18, 0, -4],
 ];
 
