@@ -229,7 +229,7 @@ test('leagueset_gold: no cape at stages 1 and 2 while idle runs its frames; at s
 
 test('continuous motions: sci_fi_week_1 bobs every 1.1667 s, butterfly1 beats its four wings through the whole loop', () => {
   const bob = jsonOf('sci_fi_week_1').animations.idle.bones.helmet.translate;
-  const tops = bob.filter((k: any) => (k.y ?? 0) > 0).map((k: any) => k.time);
+  const tops = bob.filter((k: any) => (k.y ?? 0) !== 0).map((k: any) => k.time);
   assert.equal(tops.length, 30);
   for (let i = 1; i < tops.length; i++) assert.ok(near(tops[i] - tops[i - 1], 35 / 30));
   const bf = jsonOf('butterfly1').animations.idle.bones;
@@ -328,4 +328,44 @@ test('the family: timeline kinds, curves and seamless animations over the 92 des
     { rotate: 601, translate: 273, scale: 166, shear: 32, translatex: 2, translatey: 2, attachment: 92, rgba: 21 },
   );
   assert.equal(withoutBezier, 45);
+});
+
+// Where a twitching tip stands at the header's reach, turning it lifts a corner of its picture a
+// little further: the hare's ears (2 degrees) and the antenna of sci_fi_week_1 (3 degrees).
+const TIP_LIFT: Record<string, number> = { easter1: 0.41, sci_fi_week_1: 0.22 };
+
+test('while idle runs, every long-idle file draws inside the box, or within its header\'s reach', () => {
+  for (const key of LONG) {
+    const row = ROWS.find((r) => r.key === key)!;
+    const place = typeof row.header === 'object' ? row.header : {};
+    const side = (v: number | [number, number] | undefined): number => (v === undefined ? 2 : Array.isArray(v) ? v[1] : v) + 0.01;
+    const lift = TIP_LIFT[key] ?? 0;
+    const a = { left: side(place.left), right: side(place.right), below: side(place.below), above: side(place.above) + lift };
+    const layers = Object.keys(row.layers ?? {});
+    for (const stage of ['stage_1', 'stage_2', 'stage_3']) {
+      const l = loadShipped(FOLDER, `sidekick_${key}`);
+      const skin = new Skin('shown');
+      const d = l.data.findSkin('default');
+      if (d) skin.addSkin(d);
+      skin.addSkin(l.data.findSkin(stage)!);
+      const s = l.skeleton;
+      s.setSkin(skin);
+      s.setToSetupPose();
+      const state = new AnimationState(new AnimationStateData(l.data));
+      ['idle', ...layers].forEach((n, i) => state.setAnimation(i, n, true));
+      const frames = Math.round(l.data.findAnimation('idle')!.duration * 30);
+      for (let f = 0; f <= frames; f++) {
+        const dt = f === 0 ? 0 : 1 / 30;
+        state.update(dt);
+        s.setToSetupPose();
+        state.apply(s);
+        s.update(dt);
+        s.updateWorldTransform(Physics.update);
+        const b = s.getBoundsRect();
+        if (b.width <= 0) continue;
+        assert.ok(b.x >= -87.5 - a.left && b.x + b.width <= 87.5 + a.right && b.y >= -a.below && b.y + b.height <= 175 + a.above,
+          `${key} ${stage} frame ${f}: ${JSON.stringify(b)} beyond ${JSON.stringify(a)}`);
+      }
+    }
+  }
 });

@@ -14,7 +14,9 @@ const cat1 = longIdle({
     layer('schatten', same(), { scaleY: 0.2, dy: -70 }),
     layer('cat', stages(1, 2, 3).pics(1, 1, 3), { bone: 'cat', frames: ['cat_blink'] }),
   ],
-  gestures: [blink('cat', 'cat', ['cat_blink'], uneven('blink'), 9), squash('cat', 1.02, 1.03, 40, uneven('breath'), true)],
+  // the cat breathes out: its picture of the whole box shrinks a little towards its feet, so it
+  // never reaches out of the box
+  gestures: [blink('cat', 'cat', ['cat_blink'], uneven('blink'), 9), squash('cat', 0.99, 0.98, 40, uneven('breath'), true)],
 });
 
 export default [cat1, byteCopy('cat2', cat1), byteCopy('cat3', cat1), byteCopy('cat4', cat1)];

@@ -1,7 +1,8 @@
 // The four dogs: one header, one rig, one set of slots and pictures and one `idle`; they differ
 // in a few attachment sizes of `stage_2` and in one offset there (dog 4's collar tag).
 // `idle` (35 s): the dog blinks every 1.6667 s and wags its tail every 5 s (21 blinks and 7 wags
-// in the loop), its ears twitch every 7 s.
+// in the loop), its ears twitch every 7 s. The tail wags by 8 degrees (back past rest by 4.8),
+// so that its tip stays inside the box.
 
 import { figure, mover } from './family/long-idle-figures.ts';
 import { fixed } from './family/long-idle.ts';
@@ -16,7 +17,7 @@ const dog = (key: string, hash: string, tweak: Tweak) => figure({
   // stage 2 has its own body and accessory pictures
   ownStage2: true,
   eyes: { slot: 'augen', blink: ['augen_halb', 'augen_zu'], every: fixed(50, 20) },
-  behind: [mover('schwanz', [55, 45], 20, 12, { size: [40, 40], offset: [10, 10], every: fixed(150, 35) })],
+  behind: [mover('schwanz', [55, 45], 8, 12, { size: [40, 40], offset: [10, 10], every: fixed(150, 35) })],
   front: [mover('ohr_L', [-40, 150], -8, 9, { onHead: true, size: [30, 40], every: fixed(210, 100) }),
     mover('ohr_R', [40, 150], 8, 9, { onHead: true, size: [30, 40], every: fixed(210, 130) })],
   accessories: ['halsband', 'marke'],

@@ -76,11 +76,12 @@ export default [
     front: [mover('cable', [40, 40], 6, 30, { size: [30, 40] })],
     accessories: ['cart', 'tag'],
   }),
-  // the ear tips stand 4.48 above the box; the petal ends 1.4 degrees off its start
+  // the ear tips stand 4.48 above the box and twitch by 2 degrees only, which lifts a tip's
+  // corner by 0.4 at most; the petal ends 1.4 degrees off its start
   figure({
     key: 'easter1', hash: 'eAst3rH4s31', shadow: null, stages: 'growing',
     eyes: { slot: 'augen', blink: ['augen_zu'] },
-    behind: [mover('ohr_L', [-25, 150], -8, 12, { onHead: true, size: [24, 50], offset: [0, 4.48] }), mover('ohr_R', [25, 150], 8, 12, { onHead: true, size: [24, 50], offset: [0, 4.48] })],
+    behind: [mover('ohr_L', [-25, 150], -2, 12, { onHead: true, size: [24, 50], offset: [0, 4.48] }), mover('ohr_R', [25, 150], 2, 12, { onHead: true, size: [24, 50], offset: [0, 4.48] })],
     accessories: ['t2-3_korb', 't3_schleife'],
     accessoryAt: [[50, 40, 50, 40], [40, 20, 0, 80]],
     more: {
@@ -117,15 +118,16 @@ export default [
     accessories: ['medal', 'headband'],
     accessoryAt: [[40, 30, 0, 60], [90, 30, 0, 160]],
   }),
-  // bobs every 35 frames through the whole loop; the antenna stands 8.27 above the box
+  // bobs every 35 frames through the whole loop, down by 2 and back, so that the antenna, which
+  // stands 8.27 above the box, never rises over it but for its 3-degree twitch (0.26 at most)
   figure({
     key: 'sci_fi_week_1', hash: 'sCiF1W33k1x', shadow: null, stages: 'growing', eased: true,
     head: { slot: 'helmet', bone: 'helmet', y: 112 },
     eyes: { slot: 'eyes', blink: ['eyes_closed'] },
-    front: [mover('antenna', [20, 160], 12, 20, { onHead: true, size: [10, 46.54], offset: [0, 0] })],
+    front: [mover('antenna', [20, 160], 3, 20, { onHead: true, size: [10, 46.54], offset: [0, 0] })],
     accessories: ['t2-3_jetpack', 't3_ray_gun'],
     accessoryAt: [[40, 60, -60, 80], [40, 20, 60, 70]],
     // the antenna ends its last twitch 0.5 degrees off its start
-    more: { motion: { bones: { helmet: { translate: bob(1050, 0, 2, 30) } } }, endsOff: [{ bone: 'antenna', kind: 'rotate', value: 0.5 }] },
+    more: { motion: { bones: { helmet: { translate: bob(1050, 0, -2, 30) } } }, endsOff: [{ bone: 'antenna', kind: 'rotate', value: 0.5 }] },
   }),
 ];

@@ -4,7 +4,8 @@
 //   (`t1/eyelids_1` transparent at rest, `t1/eyelids_2` and `t1/eyelids_3` for the blink) lie in
 //   `stage_1` alone, so the blink keys leave the lids empty at stages 2 and 3, whose eyes are
 //   drawn without lids. It snorts a breath twice; the breath grows and fades and is transparent
-//   at the loop point, starting fully visible after it.
+//   at the loop point, starting fully visible after it. It grows 1.4 times upwards but only 1.15
+//   times forwards, so that it stays inside the box.
 
 import { figure, mover } from './family/long-idle-figures.ts';
 import { blink, uneven } from './family/long-idle.ts';
@@ -45,7 +46,7 @@ export default [
       },
       motion: {
         slots: { breath: { rgba: [color(0, 'ffffffff'), color(40, 'ffffff00'), color(420, 'ffffff00'), color(430, 'ffffffff'), color(470, 'ffffff00'), color(840, 'ffffff00'), color(850, 'ffffffff'), color(884, 'ffffff00')] } },
-        bones: { breath: { scale: [scale(0, 1, 1), scale(40, 1.6, 1.4), scale(430, 1, 1), scale(470, 1.6, 1.4), scale(850, 1, 1), scale(884, 1.6, 1.4)] } },
+        bones: { breath: { scale: [scale(0, 1, 1), scale(40, 1.15, 1.4), scale(430, 1, 1), scale(470, 1.15, 1.4), scale(850, 1, 1), scale(884, 1.15, 1.4)] } },
       },
     },
   }),
