@@ -12,6 +12,7 @@ import { AnimationState, AnimationStateData, Physics, Skin, type Skeleton } from
 import { GESTURE_TIMELINES, type GestureTimeline } from '../../src/scenes/sidekicks/family/long-idle.ts';
 import { ROWS, SHORT_IDLE_KEYS } from '../../src/scenes/sidekicks/family/ledger.ts';
 import { animationLength } from '../../src/scenes/sidekicks/family/builder.ts';
+import { measure } from '../../src/scenes/sidekicks/family/measure.ts';
 import { ASSETS, loadShipped, skinRegions, slotAttachment, type LoadedSkeleton } from './runtime.ts';
 
 // the long-idle sources register their gesture timelines as they build
@@ -368,4 +369,25 @@ test('while idle runs, every long-idle file draws inside the box, or within its 
       }
     }
   }
+});
+
+test('46 long idles are built from full-frame layers; a sheet of the whole box in a guide slot is no layer', () => {
+  const withLayers = LONG.filter((k) => measure(jsonOf(k)).fullFrame > 0);
+  assert.equal(withLayers.length, 46);
+  assert.ok(withLayers.includes('rio2016'));
+  const shortWith = SHORT_IDLE_KEYS.filter((k) => measure(jsonOf(k)).fullFrame > 0);
+  assert.deepEqual([...shortWith].sort(), ['easter4', 'season_arctic_exploration']);
+  // the artists' pivot sheets stay in the files but nothing shows them
+  for (const k of ['season_arcade', 'ld_halloween']) {
+    const f = measure(jsonOf(k));
+    assert.ok(f.guides.includes('Pivots'), `${k} keeps Pivots as a guide`);
+    assert.equal(f.fullFrame, 0, k);
+  }
+  const sheet = {
+    skeleton: {}, bones: [{ name: 'root' }], slots: [{ name: 'Pivots', bone: 'root' }, { name: 'body', bone: 'root', attachment: 'body' }],
+    skins: [{ name: 'default', attachments: { Pivots: { Pivots: { y: 87.5, width: 175, height: 175 } }, body: { body: { y: 87.5, width: 175, height: 175 } } } }],
+    animations: {},
+  };
+  const f = measure(sheet as any);
+  assert.deepEqual([f.fullFrame, f.fullFrameOnRoot, f.fullFrameCentred, f.regions], [1, 1, 1, 2]);
 });

@@ -9,7 +9,8 @@ import { bones, part, same, stageParts, stages } from './family/rig.ts';
 import { bob, flip, pulse, swing } from './family/motion.ts';
 
 const { slots, skins } = stageParts([
-  part('shadow', 'root', 175, 24, { y: 12, look: same() }),
+  // the shadow is a picture of the whole box with the shadow painted at the chick's feet
+  part('shadow', 'root', 175, 175, { y: 87.5, look: same() }),
   part('egg_bottom', 'body', 120, 70, { y: 25, look: same('stage_1/egg_bottom') }),
   part('wing_L', 'wing_L', 30, 40, { x: -10, look: same() }),
   part('wing_R', 'wing_R', 30, 40, { x: 10, look: same() }),

@@ -13,7 +13,7 @@
 //   stands 8.27 above the box.
 
 import { figure, mover } from './family/long-idle-figures.ts';
-import { burst, uneven } from './family/long-idle.ts';
+import { FULL, burst, uneven } from './family/long-idle.ts';
 import { part, same, stages } from './family/rig.ts';
 import { rotate, translate } from '../../toolkit/patterns/keys.ts';
 import { bob } from './family/motion.ts';
@@ -111,8 +111,13 @@ export default [
     // stage 2 has its own body and accessory pictures
     ownStage2: true,
     bodySize: [176, 110, 0, 55],
-    // the tail ends its last swing 1 degree off its start
-    more: { endsOff: [{ bone: 'tail', kind: 'rotate', value: 1 }] },
+    // the tail ends its last swing 1 degree off its start; the stage 1 body is a picture of the
+    // whole box with the body painted in place (the cut-out bodies of stages 2 and 3 stand half a
+    // unit wider on each side)
+    more: {
+      endsOff: [{ bone: 'tail', kind: 'rotate', value: 1 }],
+      skins: (s) => { Object.assign(s.stage_1!.body.body, { y: FULL / 2, width: FULL, height: FULL }); },
+    },
     eyes: { slot: 'eyes', blink: ['eyes_closed'] },
     behind: [mover('tail', [50, 30], 12, 30, { size: [40, 60], offset: [0, 25] })],
     accessories: ['medal', 'headband'],

@@ -48,7 +48,8 @@ export interface Figures {
   linkedMeshes: number;
   /** Path attachments by key. */
   paths: string[];
-  /** Region attachments exactly 175 by 175 (full-frame layers). */
+  /** Region attachments exactly 175 by 175 in slots that show them (full-frame layers; an artists'
+   *  sheet of the whole box kept in a guide slot that nothing shows is no layer). */
   fullFrame: number;
   /** Full-frame layers on `root`. */
   fullFrameOnRoot: number;
@@ -185,6 +186,11 @@ export function measure(file: SkeletonFile): Figures {
   for (const b of file.bones) if (b.inherit && b.inherit !== 'normal') inherit[b.inherit] = (inherit[b.inherit] ?? 0) + 1;
   let regions = 0, namedRegions = 0, pathRegions = 0, meshes = 0, linkedMeshes = 0, fullFrame = 0, fullFrameOnRoot = 0, fullFrameCentred = 0;
   const world = setupWorld(file);
+  const keyed = keyedNames(file);
+  const shown = (slot: string): boolean => {
+    const s = file.slots.find((x) => x.name === slot);
+    return s?.attachment !== undefined || (keyed.get(slot)?.size ?? 0) > 0;
+  };
   const slotBone = new Map(file.slots.map((s) => [s.name, s.bone]));
   const paths: string[] = [];
   const distinct = new Set<string>();
@@ -201,7 +207,7 @@ export function measure(file: SkeletonFile): Figures {
           const r = a as { name?: string; path?: string; width: number; height: number };
           if (r.name !== undefined && r.name !== key) namedRegions++;
           if (r.path !== undefined) pathRegions++;
-          if (r.width === 175 && r.height === 175) {
+          if (r.width === 175 && r.height === 175 && shown(slot)) {
             fullFrame++;
             const bone = slotBone.get(slot) ?? 'root';
             if (bone === 'root') fullFrameOnRoot++;
@@ -216,7 +222,6 @@ export function measure(file: SkeletonFile): Figures {
       }
     }
   }
-  const keyed = keyedNames(file);
   const defined = (slot: string, name: string): boolean => [...skins.values()].some((att) => att[slot]?.[name] !== undefined);
   const showsAt = (slot: string, name: string, stage: StageSkin): boolean => {
     const a = resolve(file, stage, slot, name);
