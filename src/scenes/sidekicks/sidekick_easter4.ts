@@ -1,6 +1,7 @@
 // Easter chick in its egg: stage 1 is the plain chick (`default` alone, `stage_1` empty); stage 2
 // adds a ribbon, stage 3 a painted egg-shell hat. A 5 s idle: the chick bobs and tilts its head,
-// blinks once, and the wings flap twice.
+// blinks once, and the wings flap twice. The bob dips (down 3) so that the hat, whose top stands at
+// the top of the box, stays inside it while the head tilts.
 
 import { sidekick } from './family/builder.ts';
 import { row } from './family/ledger.ts';
@@ -38,7 +39,7 @@ export default sidekick(row('easter4'), {
     idle: {
       slots: { eyes: { attachment: flip([[0, 'eyes'], [72, 'eyes_closed'], [76, 'eyes']]) } },
       bones: {
-        body: { translate: bob(150, 0, 3, 2), scale: pulse(150, 1.02, 0.98, 2) },
+        body: { translate: bob(150, 0, -3, 2), scale: pulse(150, 1.02, 0.98, 2) },
         head: { rotate: swing(150, 4) },
         wing_L: { rotate: swing(150, 12, 2) },
         wing_R: { rotate: swing(150, -12, 2) },
