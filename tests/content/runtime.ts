@@ -154,6 +154,35 @@ export function applySkins(l: LoadedSkeleton, names: readonly string[]): Skeleto
 }
 
 /**
+ * Applies a skin set and plays `animations` on tracks 0, 1, ... from the setup pose, frame by frame
+ * (1/30 s steps over `frames` frames, physics advanced by each step, the setup pose restored
+ * before each frame's apply), calling `visit` after each frame. Returns the animation state.
+ */
+export function playTracksFromSetup(
+  l: LoadedSkeleton,
+  skins: readonly string[],
+  animations: readonly string[],
+  frames: number,
+  visit: (skeleton: Skeleton, frame: number) => void,
+): AnimationState {
+  const s = l.skeleton;
+  s.setSkin(skinOf(l.data, skins));
+  s.setToSetupPose();
+  const state = new AnimationState(new AnimationStateData(l.data));
+  animations.forEach((n, i) => state.setAnimation(i, n, true));
+  for (let f = 0; f <= frames; f++) {
+    const dt = f === 0 ? 0 : 1 / 30;
+    state.update(dt);
+    s.setToSetupPose();
+    state.apply(s);
+    s.update(dt);
+    s.updateWorldTransform(Physics.update);
+    visit(s, f);
+  }
+  return state;
+}
+
+/**
  * Plays like the client: from the setup pose, `animation` looping on track 0 (a list: the first
  * on track 0, each further one looping on a track of its own above it), advanced by `dt` seconds
  * per step for `seconds` (animation, then the skeleton's clock, then the world transforms with

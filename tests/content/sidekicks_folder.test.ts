@@ -9,13 +9,13 @@ import assert from 'node:assert/strict';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { join } from 'node:path';
-import { AnimationState, AnimationStateData, Physics, Skin } from '@esotericsoftware/spine-core';
+import { Physics, Skin } from '@esotericsoftware/spine-core';
 import { ROWS } from '../../src/scenes/sidekicks/family/ledger.ts';
 import { codeUnitOrder } from '../../src/scenes/sidekicks/family/builder.ts';
 import { STAGES, resolve } from '../../src/scenes/sidekicks/family/measure.ts';
 import type { Beyond } from '../../src/scenes/sidekicks/family/ledger.ts';
 import { OWN } from '../../src/scenes/sidekicks/own/table.ts';
-import { ASSETS, loadShipped, nonFinite } from './runtime.ts';
+import { ASSETS, loadShipped, nonFinite, playTracksFromSetup } from './runtime.ts';
 
 const FOLDER = 'sidekicks';
 const DIR = join(ASSETS, FOLDER);
@@ -163,18 +163,10 @@ for (const k of present) {
         assert.ok(b.x >= -87.5 - a.left && b.x + b.width <= 87.5 + a.right && b.y >= -a.below && b.y + b.height <= 175 + a.above,
           `${stage}: ${JSON.stringify(b)} out of the box beyond ${JSON.stringify(a)}`);
       }
-      const state = new AnimationState(new AnimationStateData(l.data));
-      ['idle', ...layers].forEach((n, i) => state.setAnimation(i, n, true));
-      for (let f = 0; f <= frames; f++) {
-        const dt = f === 0 ? 0 : 1 / 30;
-        state.update(dt);
-        s.setToSetupPose();
-        state.apply(s);
-        s.update(dt);
-        s.updateWorldTransform(Physics.update);
-        const bad = nonFinite(s);
+      const state = playTracksFromSetup(l, d ? ['default', stage] : [stage], ['idle', ...layers], frames, (sk, f) => {
+        const bad = nonFinite(sk);
         assert.equal(bad, null, `${stage} frame ${f}: ${bad}`);
-      }
+      });
       layers.forEach((n, i) => assert.equal(state.getCurrent(i + 1)?.animation?.name, n, `${n} on track ${i + 1}`));
     }
   });

@@ -13,7 +13,7 @@ import { GESTURE_TIMELINES, type GestureTimeline } from '../../src/scenes/sideki
 import { ROWS, SHORT_IDLE_KEYS } from '../../src/scenes/sidekicks/family/ledger.ts';
 import { animationLength } from '../../src/scenes/sidekicks/family/builder.ts';
 import { measure } from '../../src/scenes/sidekicks/family/measure.ts';
-import { ASSETS, loadShipped, skinRegions, slotAttachment, type LoadedSkeleton } from './runtime.ts';
+import { ASSETS, loadShipped, playTracksFromSetup, skinRegions, slotAttachment, type LoadedSkeleton } from './runtime.ts';
 
 // the long-idle sources register their gesture timelines as they build
 import '../../src/scenes/sidekicks/sidekick_birds.ts';
@@ -345,28 +345,14 @@ test('while idle runs, every long-idle file draws inside the box, or within its 
     const layers = Object.keys(row.layers ?? {});
     for (const stage of ['stage_1', 'stage_2', 'stage_3']) {
       const l = loadShipped(FOLDER, `sidekick_${key}`);
-      const skin = new Skin('shown');
-      const d = l.data.findSkin('default');
-      if (d) skin.addSkin(d);
-      skin.addSkin(l.data.findSkin(stage)!);
-      const s = l.skeleton;
-      s.setSkin(skin);
-      s.setToSetupPose();
-      const state = new AnimationState(new AnimationStateData(l.data));
-      ['idle', ...layers].forEach((n, i) => state.setAnimation(i, n, true));
+      const skins = l.data.findSkin('default') ? ['default', stage] : [stage];
       const frames = Math.round(l.data.findAnimation('idle')!.duration * 30);
-      for (let f = 0; f <= frames; f++) {
-        const dt = f === 0 ? 0 : 1 / 30;
-        state.update(dt);
-        s.setToSetupPose();
-        state.apply(s);
-        s.update(dt);
-        s.updateWorldTransform(Physics.update);
+      playTracksFromSetup(l, skins, ['idle', ...layers], frames, (s, f) => {
         const b = s.getBoundsRect();
-        if (b.width <= 0) continue;
+        if (b.width <= 0) return;
         assert.ok(b.x >= -87.5 - a.left && b.x + b.width <= 87.5 + a.right && b.y >= -a.below && b.y + b.height <= 175 + a.above,
           `${key} ${stage} frame ${f}: ${JSON.stringify(b)} beyond ${JSON.stringify(a)}`);
-      }
+      });
     }
   }
 });
